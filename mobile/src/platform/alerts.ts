@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, ShowAlert } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+export const showAlert: ShowAlert = (title, message, buttons?: AlertButton[]) => {
+  Alert.alert(title, message, buttons ?? [{ text: 'OK' }]);
+};
+
+/** Phones draw alerts natively; only the web needs a host in the tree. */
+export const usesAlertHost = false;
