@@ -1,0 +1,1238 @@
+import type { FormConfig } from '../formConfigTypes';
+import { toneOptions } from '../toneOptions';
+
+// Ads, blog and sales copy, letters, research, ebook and Amazon seller forms.
+export const copyAndCommerceForms: Record<string, FormConfig> = {
+  'Linkedin ads': {
+    questions: [
+      'What product or service are you advertising on LinkedIn?',
+      'Which job titles, industries or company sizes should the ad reach?',
+      'What is the main result your offer delivers for the buyer?',
+      'What should the reader do after seeing the ad?',
+    ],
+    examples: ['', '', '', ''],
+    template:
+      'Act as a B2B copywriter who specialises in LinkedIn advertising. Write three sponsored-content ad variations for {1}, targeted at {2}. Lead each one with {3}, speak to the business problem before the product, and close with this call to action: {4}. For each variation give introductory text of no more than 150 characters, a headline of no more than 70 characters and a description of no more than 100 characters. Keep the voice professional and free of hype, and label the variations A, B and C.',
+    tones: toneOptions,
+  },
+  'Blog/Article Titles': {
+    questions: ['What is your blog post or article about?', 'How many title ideas do you want?'],
+    examples: ['Example: saving money on weekly groceries', '10'],
+    template:
+      'Write {2} click-worthy titles for a blog post or article about {1}. Mix how-to, list, question and curiosity-gap styles, keep every title under 60 characters so it shows in full in search results, and avoid clickbait that the article could not deliver. Give them as a numbered list.',
+    numberQuestionIndex: 1,
+  },
+  'Paragraph Script': {
+    questions: [
+      'What should the paragraph be about?',
+      'What tone of voice should the paragraph use?',
+      'Who is going to read this paragraph?',
+      'About how many words should the paragraph have?',
+    ],
+    examples: [
+      'Example: why sleep matters for muscle recovery',
+      'Conversational',
+      'Example: beginners who have just joined a gym',
+      'Example: 120',
+    ],
+    template:
+      'Write one well-structured paragraph about {1} for {3}, in this tone of voice: {2}. Open with a clear topic sentence, back it up with one concrete detail or example, and finish with a sentence that leads naturally to what comes next. Keep it to about {4} words and return only the paragraph.',
+    tones: toneOptions,
+    toneQuestionIndex: 1,
+    numberQuestionIndex: 3,
+  },
+  'BLOG/ARTICLE IDEAS': {
+    questions: [
+      'What niche or topic does your blog cover?',
+      'Who are your readers?',
+      'What should these posts achieve for your blog or business?',
+    ],
+    examples: [
+      'Example: indoor gardening',
+      'Example: apartment renters with little space and no garden',
+      'Example: grow newsletter sign-ups',
+    ],
+    template:
+      'Suggest 15 fresh blog post ideas about {1} for {2}. The posts should help me {3}. For each idea give a working title and one sentence on the angle that makes it worth reading, and mark whether it suits search traffic, social sharing or both. Avoid generic topics that every blog in this space has already covered. Present them as a numbered list.',
+  },
+  'BLOG/ARTICLE INTRO': {
+    questions: [
+      'What is the title of your blog post or article?',
+      'Who is the article written for?',
+      'What will the reader gain by reading the article to the end?',
+      'What tone of voice should the introduction use?',
+    ],
+    examples: [
+      'Example: 7 Mistakes That Kill Your Sourdough Starter',
+      'Example: home bakers who are new to sourdough',
+      'Example: a starter that rises reliably every time',
+      'Friendly',
+    ],
+    template:
+      'Write an engaging introduction for a blog post titled "{1}", written for {2}. Open with a hook (a surprising fact, a sharp question or a short scene), name the problem the post solves, and promise the reader {3} if they keep reading. Keep it to 100 to 150 words, end on a sentence that leads into the first section, and use this tone of voice: {4}.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'BLOG/ARTICLE OUTLINES': {
+    questions: [
+      'What is the topic or working title of the article?',
+      'Who is the target reader?',
+      'What main keyword should the article rank for?',
+      'Which points, steps or questions must the article cover?',
+    ],
+    examples: [
+      'Example: how to start running after 40',
+      'Example: adults over 40 who have never run before',
+      'Example: running for beginners over 40',
+      'Example: choosing shoes, avoiding injury, a first 8-week plan',
+    ],
+    template:
+      'Create a detailed outline for a blog post about {1} for {2}, built to rank for the keyword "{3}". Include a suggested SEO title, a short note on the introduction, 5 to 8 H2 sections each with 2 to 4 H3 sub-points, an FAQ section and a conclusion with a call to action. Make sure the outline covers {4}. Format it with headings and bullet points, and suggest a target word count.',
+  },
+  'SHORT BLOG/ARTICLE': {
+    questions: [
+      'What is the topic of the article?',
+      'Who is the audience for this article?',
+      'What keyword should the article include?',
+      'What key points should the article make?',
+      'What tone of voice should the article use?',
+    ],
+    examples: [
+      'Example: the benefits of a standing desk',
+      'Example: remote workers who sit all day',
+      'Example: standing desk benefits',
+      'Example: better posture, more energy, how to switch gradually',
+      'Conversational',
+    ],
+    template:
+      'Write a short blog article of about 500 words on {1} for {2}. Use the keyword "{3}" naturally in the title, the first paragraph and one subheading. Make these points: {4}. Use short paragraphs and two or three subheadings, end with one practical takeaway the reader can act on today, and write in this tone of voice: {5}.',
+    tones: toneOptions,
+    toneQuestionIndex: 4,
+  },
+  GUARANTEES: {
+    questions: [
+      'What product or service is the guarantee for?',
+      'What exactly do you promise the buyer?',
+      'How long does the guarantee last, and what are its conditions?',
+      'What is the buyer most worried about before purchasing?',
+    ],
+    examples: [
+      'Example: an online bookkeeping course',
+      'Example: a full refund if they do not save 5 hours a month',
+      'Example: 60 days, no questions asked',
+      'Example: that the course will be too technical for them',
+    ],
+    template:
+      "Write a risk-reversal guarantee for {1}. The promise is {2}, and its terms are: {3}. Address the buyer's biggest worry, {4}, head-on. Give three versions: a short badge line for buttons and banners, a two- or three-sentence version for the checkout page, and a bold guarantee section of about 120 words for the sales page. Keep the terms clear and honest so they build trust rather than raise doubts.",
+    tones: toneOptions,
+  },
+  'COMPANY BIO': {
+    questions: [
+      'What is the name of your company?',
+      'What does your company do, and for whom?',
+      'How and when did the company start?',
+      'What values or mission drive the company?',
+      'What tone of voice should the bio use?',
+    ],
+    examples: [
+      'Example: Brightleaf Studio',
+      'Example: brand design for independent coffee shops',
+      'Example: founded in 2017 in Portland by two baristas turned designers',
+      'Example: helping small businesses look as good as the big chains',
+      'Warm',
+    ],
+    template:
+      'Write a company bio for {1}, a business that provides {2}. Weave in its origin story ({3}) and what drives it ({4}). Give three lengths: a one-sentence bio for social profiles, a 50-word bio for directories and press kits, and a 150-word bio for the About page. Begin each version with the name {1}, write in the third person, and use this tone of voice: {5}.',
+    tones: toneOptions,
+    toneQuestionIndex: 4,
+  },
+  'CONCLUSION SCRIPT': {
+    questions: [
+      'Paste the content, or its main points, that needs a conclusion.',
+      'What should the reader do or feel once they finish reading?',
+    ],
+    examples: [
+      'Example: a 1,200-word article on five ways to cut household energy bills',
+      'Example: book a free home energy check',
+    ],
+    template:
+      'Write a strong conclusion for the content below. Sum up its key points in two or three fresh sentences instead of repeating them word for word, leave the reader with one memorable final thought, and close by moving them to {2}. Keep it under 150 words, match the voice of the original, and return only the conclusion. Content: {1}',
+    tones: toneOptions,
+  },
+  'FACEBOOK ADS': {
+    questions: [
+      'What product or service are you advertising?',
+      'Who is the ad aimed at?',
+      'What tone of voice should the ad use?',
+      'What should people do after reading the ad?',
+    ],
+    examples: [
+      'Example: a meal-prep delivery service for busy parents',
+      'Example: working parents aged 28 to 45',
+      'Friendly',
+      'Example: claim 50% off their first box',
+    ],
+    template:
+      "Write three Facebook ad variations for {1}, aimed at {2}. Tone of voice: {3}. For each variation give primary text of no more than 125 characters that opens with a scroll-stopping hook, a headline of no more than 40 characters and a link description of no more than 30 characters, and end with a call to action that asks readers to {4}. Label the variations A, B and C, and follow Facebook's advertising policies: no remarks about personal attributes and no exaggerated claims.",
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+  },
+  'GOOGLE ADS': {
+    questions: [
+      'What business, product or service is the search ad for?',
+      'What search keyword should the ad target?',
+      'What makes your offer better than the alternatives?',
+      'What offer or price should the ad mention?',
+      'What should searchers do when they click?',
+    ],
+    examples: [
+      'Example: emergency plumbing in Leeds',
+      'Example: emergency plumber leeds',
+      'Example: a plumber at your door within 60 minutes, 24/7',
+      'Example: no call-out fee',
+      'Example: Call now for a free quote',
+    ],
+    template:
+      'Write a Google Search responsive search ad for {1} that targets the keyword "{2}". Give 15 headlines of no more than 30 characters each and 4 descriptions of no more than 90 characters each. Work the keyword into at least three headlines, highlight {3}, mention {4}, and include the call to action "{5}". Show the character count after every line, and use no exclamation marks in headlines, as Google\'s editorial rules require.',
+    tones: toneOptions,
+  },
+  'GENERAL ADVERTISEMENT': {
+    questions: [
+      'What are you advertising?',
+      'Who should the advertisement reach?',
+      'What is the single most important benefit to get across?',
+      'Where will the advertisement appear?',
+      'What tone of voice should the advertisement use?',
+    ],
+    examples: [
+      'Example: a family-run Italian restaurant',
+      'Example: local families and couples within 10 miles',
+      'Example: handmade pasta at weeknight prices',
+      'Example: the local newspaper, as a quarter-page ad',
+      'Warm',
+    ],
+    template:
+      'Write an advertisement for {1} that will appear in {4}, aimed at {2}. Build the whole ad around one message: {3}. Tone of voice: {5}. Give a headline, body copy sized for that medium and a clear closing call to action, plus two alternative headlines to test.',
+    tones: toneOptions,
+    toneQuestionIndex: 4,
+  },
+  'PRODUCT CAMPAIGN': {
+    questions: [
+      'What is the name of the product?',
+      'What is the product, in one or two sentences?',
+      'Who is the ideal customer for this product?',
+      'What are the key features of the product?',
+      'What problem does the product solve for the customer?',
+      'What does the product cost, and is there a current offer?',
+      'How should the brand sound when it speaks to customers?',
+    ],
+    examples: [
+      'Example: GlowNest Sunrise Alarm',
+      'Example: a bedside lamp that wakes you with gradual light and birdsong',
+      'Example: shift workers and students who hate harsh alarms',
+      'Example: 30-minute sunrise, 8 natural sounds, USB-C charging, app control',
+      'Example: waking up groggy and stressed on dark winter mornings',
+      'Example: $59, with 20% off in launch week',
+      'Example: calm, reassuring and a little playful',
+    ],
+    template:
+      'You are my marketing assistant for the product described below. Read this profile carefully and hold it in mind for the rest of our conversation. Do not write any marketing content yet: reply only with a two-sentence summary of the product as you understand it, followed by "Ready for your first request." From then on I will ask you for ads, emails, posts and other copy, and every piece must draw on these details.\n' +
+      '\n' +
+      'Product name: {1}\n' +
+      'What it is: {2}\n' +
+      'Ideal customer: {3}\n' +
+      'Key features: {4}\n' +
+      'Problem it solves: {5}\n' +
+      'Price and offer: {6}\n' +
+      'Brand voice: {7}',
+    tones: toneOptions,
+  },
+  'COMPANY CAMPAIGN': {
+    questions: [
+      'What is the company name?',
+      'What does the company do?',
+      "Who are the company's main customers?",
+      "What is the company's mission, or what does it stand for?",
+      'What sets the company apart from its main competitors?',
+      'What tone of voice should all company content use?',
+      'Which words, claims or topics should content avoid?',
+    ],
+    examples: [
+      'Example: Northwind Solar',
+      'Example: designs and installs rooftop solar panels for homes',
+      'Example: homeowners in the Pacific Northwest',
+      'Example: make clean energy affordable for every household',
+      'Example: a 25-year warranty and in-house installers, no subcontractors',
+      'Reassuring',
+      'Example: no "cheapest", no promises of exact savings',
+    ],
+    template:
+      'You are the in-house copywriter for the company described below. Take in this company profile and keep it for the rest of this chat as the reference for everything you write. Do not produce any content now: confirm with a three-bullet summary of the brand, then wait for my requests. Every ad, email, post and page I ask for later must follow this profile.\n' +
+      '\n' +
+      'Company: {1}\n' +
+      'What it does: {2}\n' +
+      'Main customers: {3}\n' +
+      'Mission: {4}\n' +
+      'What sets it apart: {5}\n' +
+      'Tone of voice: {6}\n' +
+      'Avoid: {7}',
+    tones: toneOptions,
+    toneQuestionIndex: 5,
+  },
+  'LinkedIn Post': {
+    questions: [
+      'What is the post about?',
+      'Who do you want to read the post?',
+      'What lesson, story or insight do you want to share?',
+      'What tone of voice should the post use?',
+    ],
+    examples: [
+      'Example: what I learned from losing our biggest client',
+      'Example: founders and agency owners',
+      'Example: relying on one client is a risk you only see when it is too late',
+      'Thoughtful',
+    ],
+    template:
+      'Write a LinkedIn post about {1} for {2}. Open with a one-line hook that works before the "see more" cut-off (about 210 characters), build the post around this insight: {3}, and use short lines with plenty of white space. Write in the first person in this tone of voice: {4}. Keep it under 1,300 characters, end with a question that invites comments, and add three relevant hashtags at the end.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'INSTAGRAM CAPTION': {
+    questions: [
+      'What does the photo or video show?',
+      'Who is your Instagram audience?',
+      'What should followers do after reading the caption?',
+      'What tone of voice should the caption use?',
+    ],
+    examples: [
+      'Example: our new autumn latte being poured in slow motion',
+      'Example: coffee lovers in their 20s and 30s',
+      'Example: tag the friend they would bring along',
+      'Playful',
+    ],
+    template:
+      'Write three Instagram captions for a post that shows {1}, for an audience of {2}. Put the hook in the first 125 characters, before Instagram cuts the caption off, and end each caption with a call to action asking followers to {3}. Add 5 to 10 relevant hashtags after each caption, use only a few emojis that fit, and keep this tone of voice throughout: {4}.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'TWITTER TWEET': {
+    questions: [
+      'What should the tweet be about?',
+      'Who are you trying to reach?',
+      'What tone of voice should the tweet use?',
+    ],
+    examples: [
+      'Example: the new offline mode in our app',
+      'Example: freelancers who work while travelling',
+      'Witty',
+    ],
+    template:
+      'Write five tweets about {1} for {2}. Tone of voice: {3}. Keep each one under 280 characters including hashtags and links, use no more than two hashtags, and make the first few words stop the scroll. Vary the formats: a bold statement, a practical tip, a question, a surprising number and a one-liner. Number them 1 to 5.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+  },
+  'LONG SALES COPY': {
+    questions: [
+      'What product or service are you selling?',
+      'Who is the ideal buyer?',
+      'What painful problem does the buyer have right now?',
+      'What are the main benefits of your product or service?',
+      'What is the offer, including price and any bonuses?',
+      'What proof do you have (testimonials, results, numbers)?',
+      'What guarantee or risk reversal do you offer?',
+    ],
+    examples: [
+      'Example: a 12-week online strength program',
+      'Example: women over 50 who want to stay strong and independent',
+      'Example: losing strength, stiff joints and fear of falling',
+      'Example: stronger legs and back, better balance, more energy',
+      'Example: $197 with a free nutrition guide and a private community',
+      'Example: 1,400 members, average 30% strength gain in 12 weeks',
+      'Example: 30-day money-back guarantee',
+    ],
+    template:
+      'Write long-form sales page copy for {1}, aimed at {2}. Follow a proven structure: an attention-grabbing headline and subheadline, an opening that agitates the problem ({3}), the story of the solution, the benefits ({4}) written as outcomes rather than features, social proof built from {6}, the offer ({5}) with a clear value stack, the guarantee ({7}), an FAQ that handles the five biggest objections, and a closing call to action with a P.S. Use subheadings, short paragraphs and bullet points so the page is easy to scan, and aim for 1,500 to 2,500 words.',
+    tones: toneOptions,
+  },
+  'SHORT SALES COPY': {
+    questions: [
+      'What product or service are you selling?',
+      'Who is it for?',
+      'What is the biggest benefit for the buyer?',
+      'What tone of voice should the copy use?',
+    ],
+    examples: [
+      'Example: sweat-proof wireless earbuds for runners',
+      'Example: runners who train in busy cities',
+      'Example: they stay put on every run and never fall out',
+      'Energetic',
+    ],
+    template:
+      'Write short sales copy of 100 to 150 words for {1}, aimed at {2}. Lead with the biggest benefit, {3}, back it with one specific detail, answer the most likely objection in a single line, and finish with a strong call to action. Give two versions, one for a product page and one for a social media post, in this tone of voice: {4}.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'AMAZON PRODUCT TITLES': {
+    questions: [
+      'What is the product?',
+      'What is the brand name?',
+      'What are its key attributes (size, material, colour, quantity)?',
+      'Which search keywords should the title include?',
+    ],
+    examples: [
+      'Example: a stainless steel insulated water bottle',
+      'Example: HydroPeak',
+      'Example: 32 oz, double-wall, leak-proof lid, matte black',
+      'Example: insulated water bottle, sports bottle, BPA free',
+    ],
+    template:
+      'Write five Amazon product titles for {1} sold under the brand {2}. Start every title with {2}, then work in the search keywords ({4}) and the key attributes ({3}) in the order shoppers scan them. Keep each title under 200 characters, capitalise the first letter of each major word, and use no promotional phrases such as "best seller" or "free shipping", no special characters and no words in all capitals. Give them as a numbered list with the character count after each.',
+  },
+  'YOUTUBE SCRIPT': {
+    questions: [
+      'What is the video about?',
+      'Who is the video for?',
+      'What main points should the video cover?',
+      'What should viewers do at the end of the video?',
+      'What tone of voice should the video use?',
+    ],
+    examples: [
+      'Example: how to set up a home studio on a $300 budget',
+      'Example: beginner YouTubers and podcasters',
+      'Example: microphone, lighting, background, free editing software',
+      'Example: subscribe and download the free gear checklist',
+      'Energetic',
+    ],
+    template:
+      "Write a YouTube video script about {1} for {2}. Tone of voice: {5}. Start with a hook that earns the viewer's attention in the first 15 seconds, follow with a short intro that says what they will get, then cover {3} as clear sections with smooth transitions. Add [B-ROLL] and [ON-SCREEN TEXT] notes where visuals help, place a brief prompt to like the video halfway through, and end with a call to action asking viewers to {4}. Aim for a video of 8 to 10 minutes.",
+    tones: toneOptions,
+    toneQuestionIndex: 4,
+  },
+  'TIKTOK VIDEO SCRIPT': {
+    questions: [
+      'What is the video about?',
+      'Who should the video reach?',
+      'What one message should viewers remember after watching?',
+      'What tone of voice should the video use?',
+    ],
+    examples: [
+      'Example: three ways to style one white shirt',
+      'Example: women aged 18 to 30 who love budget fashion',
+      'Example: one good basic can make a whole week of outfits',
+      'Playful',
+    ],
+    template:
+      'Write a TikTok video script about {1} for {2}, 30 to 45 seconds long. Hook viewers in the first two seconds with a line or visual that stops the scroll, keep the pace fast, and land this message: {3}. Lay the script out shot by shot with what is said, the on-screen text and the action, and end with a prompt to follow or comment. Tone of voice: {4}. Suggest the style of sound to use and a caption with three hashtags.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'EMAIL SUBJECT LINES': {
+    questions: [
+      'What is the email about?',
+      'Who will receive the email?',
+      'What tone of voice should the subject lines have?',
+    ],
+    examples: [
+      'Example: our spring sale, which ends on Sunday',
+      'Example: past customers who have not bought in six months',
+      'Urgent',
+    ],
+    template:
+      'Write 10 email subject lines for an email about {1}, sent to {2}. Tone of voice: {3}. Keep each subject line under 50 characters so it shows in full on phones, avoid spam-trigger words and all capitals, and mix curiosity, benefit, urgency and personal styles. Pair each subject line with a preview text of up to 90 characters, and present them as a numbered list.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+  },
+  'PERSONAL LETTER': {
+    questions: [
+      'Who is the letter to, and how do you know them?',
+      'Why are you writing this letter?',
+      'What memories, news or details should the letter mention?',
+      'What tone of voice should the letter use?',
+    ],
+    examples: [
+      'Example: my grandmother Rosa, who raised me',
+      'Example: to thank her on her 90th birthday',
+      'Example: Sunday baking, the summer at the lake, my new job',
+      'Warm',
+    ],
+    template:
+      'Write a heartfelt personal letter to {1}. The reason for writing: {2}. Mention {3}, in my own voice and with specific, sincere details rather than clichés. Keep it to about 300 words, end with a sign-off that fits our relationship, and use this tone of voice: {4}.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'BUSINESS LETTER': {
+    questions: [
+      'Who is the letter addressed to (name, title, company)?',
+      'What is the purpose of the letter?',
+      'What key facts, figures or dates must the letter include?',
+      'What tone of voice should the letter use?',
+    ],
+    examples: [
+      'Example: Ms Laura Chen, Procurement Manager, Atlas Logistics',
+      'Example: propose a new annual supply contract',
+      'Example: 8% volume discount, deliveries from 1 March, 12-month term',
+      'Professional',
+    ],
+    template:
+      'Write a business letter to {1}. Its purpose is to {2}. Include these details accurately: {3}. Tone of voice: {4}. Use standard business letter format: date, recipient block, subject line, a short opening that states the purpose, a body that sets out the details, a clear request or next step, and a formal closing. Keep it to one page and leave [brackets] for my name and contact details.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'COVER LETTER': {
+    questions: [
+      'What job title are you applying for?',
+      'Which company are you applying to?',
+      'What is your current role, and how many years of experience do you have?',
+      'Which two or three achievements best show you can do this job?',
+      'Which skills from the job posting do you want to highlight?',
+      'Why do you want to work for this company in particular?',
+    ],
+    examples: [
+      'Example: Senior Product Designer',
+      'Example: Lumen Health',
+      'Example: product designer at a fintech startup, 6 years',
+      'Example: redesigned onboarding and lifted activation by 22%',
+      'Example: user research, design systems, prototyping in Figma',
+      'Example: their mission to make medical bills easy to understand',
+    ],
+    template:
+      'Write a cover letter for the {1} position at {2}. My background: {3}. Open with a line that shows genuine interest in {2} and names the role, prove my fit with these achievements: {4}, connect them to the skills the posting asks for ({5}), and explain that I want to join because of {6}. Keep it under 350 words in four short paragraphs, avoid clichés such as "I am a hard worker", and close by asking for an interview.',
+    tones: toneOptions,
+  },
+  'REFERENCE/RECOMMENDATION LETTER': {
+    questions: [
+      'Who are you recommending?',
+      'How do you know this person, and for how long?',
+      'What job, school or program are they applying for?',
+      'What are their strongest qualities?',
+      'What specific example shows those qualities in action?',
+    ],
+    examples: [
+      'Example: Daniel Osei',
+      'Example: I was his manager at Crestline Bank for three years',
+      'Example: the MBA program at Westbrook University',
+      'Example: analytical, dependable, a natural mentor',
+      'Example: he rebuilt our loan-risk model and trained five new analysts on it',
+    ],
+    template:
+      'Write a recommendation letter for {1}, who is applying for {3}. Explain our relationship: {2}. Describe their strongest qualities ({4}) and prove them with this example: {5}. Write it in the first person as the referee, in a credible and enthusiastic voice without exaggeration, in about 350 words, and end with a clear statement of recommendation and an offer to be contacted.',
+    tones: toneOptions,
+  },
+  'RESIGNATION LETTER': {
+    questions: [
+      'Who is your manager, and what is the company name?',
+      'What is your current job title?',
+      'What will be your last working day?',
+      'What would you like to thank the company for?',
+    ],
+    examples: [
+      'Example: Mark Ellis at Greenfield Media',
+      'Example: Marketing Coordinator',
+      'Example: Friday 28 June',
+      'Example: the mentoring and the chance to lead the rebrand',
+    ],
+    template:
+      'Write a short, professional resignation letter addressed to {1}, resigning from my role as {2}, with my last working day on {3}. Give no detailed reason for leaving, thank them sincerely for {4}, offer to help hand over my work during the notice period, and close on good terms. Keep it under 200 words.',
+    tones: toneOptions,
+  },
+  'THANK YOU LETTER': {
+    questions: [
+      'Who are you thanking, and how do you know them?',
+      'What are you thanking them for, and what difference did it make?',
+    ],
+    examples: [
+      'Example: Dr Amal Haddad, my thesis supervisor',
+      'Example: her weekend feedback sessions helped me finish my thesis on time',
+    ],
+    template:
+      'Write a thank you letter to {1}. Thank them for this: {2}. Be specific about what they did and the difference it made, keep it sincere and free of clichés, and end with a warm closing. Keep it to about 200 words.',
+    tones: toneOptions,
+  },
+  'APOLOGY LETTER': {
+    questions: [
+      'Who are you apologising to?',
+      'What happened, and what was your part in it?',
+      'What will you do to make it right or stop it happening again?',
+      'What tone of voice should the apology use?',
+    ],
+    examples: [
+      'Example: a customer whose wedding cake arrived late',
+      'Example: our driver left two hours late and we did not call ahead',
+      'Example: a full refund and a delivery check before every order',
+      'Sincere',
+    ],
+    template:
+      'Write an apology letter to {1}. What happened: {2}. Take clear responsibility without excuses or "if you were offended" phrasing, acknowledge how it affected them, explain what we will do to put it right ({3}), and close by asking for the chance to rebuild their trust. Tone of voice: {4}. Keep it under 250 words.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'COMPLAINT LETTER': {
+    questions: [
+      'Which company or person is the complaint addressed to?',
+      'What product or service are you complaining about?',
+      'What went wrong?',
+      'When did it happen, and what order or reference number applies?',
+      'What do you want them to do to resolve it?',
+    ],
+    examples: [
+      'Example: the customer service team at Volta Appliances',
+      'Example: a washing machine bought in March',
+      'Example: it stopped draining after three weeks and the engineer never came',
+      'Example: 14 April, order VA-20931',
+      'Example: replace the machine within 14 days',
+    ],
+    template:
+      'Write a firm but polite complaint letter to {1} about {2}. State the facts clearly: {3} (date and reference: {4}). Explain the inconvenience it has caused, refer to my rights as a customer where relevant, ask them to {5}, and set a reasonable deadline for a reply. Keep it factual and calm, under 300 words, and leave [brackets] for my name and contact details.',
+    tones: toneOptions,
+  },
+  'INVITATION LETTER': {
+    questions: [
+      'What event are you inviting people to?',
+      'Who is being invited?',
+      'When and where will the event take place?',
+      'What tone of voice should the invitation use?',
+    ],
+    examples: [
+      'Example: the opening of our new downtown showroom',
+      'Example: our top 50 clients and the local press',
+      'Example: Thursday 12 September, 6 pm, 48 Harbour Street',
+      'Formal',
+    ],
+    template:
+      'Write an invitation letter to {2}, inviting them to {1}. Give the date, time and place clearly: {3}. Say why the event matters and why their presence would mean a lot, describe what guests can expect, and ask them to reply by [RSVP date]. Tone of voice: {4}. Keep it under 250 words.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'CONTENT REWRITER': {
+    questions: [
+      'Paste the content you want rewritten.',
+      'What tone of voice should the rewrite use?',
+    ],
+    examples: ['Example: the current text of our About Us page', 'Conversational'],
+    template:
+      'Rewrite the content below so it reads as fresh, original writing in this tone of voice: {2}. Keep every fact and the overall meaning, change the sentence structure and wording rather than just swapping synonyms, make it clearer and easier to read, and keep it about the same length. Return only the rewritten text. Content: {1}',
+    tones: toneOptions,
+    toneQuestionIndex: 1,
+  },
+  'REWRITE WITH KEYWORDS': {
+    questions: [
+      'Paste the text you want rewritten.',
+      'What is the main keyword you want to rank for?',
+      'Which secondary keywords should also appear?',
+    ],
+    examples: [
+      'Example: the product page copy for our yoga mats',
+      'Example: eco-friendly yoga mat',
+      'Example: non-slip yoga mat, natural rubber mat, yoga mat for beginners',
+    ],
+    template:
+      'Rewrite the text below for SEO. Use the main keyword "{2}" in the first 100 words, in at least one subheading and once or twice more, and work these secondary keywords in naturally: {3}. Keep the meaning and facts, keep the keyword use readable with no stuffing, and add subheadings if the text has none. Return the rewritten text, then a list of where each keyword appears. Text: {1}',
+    tones: toneOptions,
+  },
+  'NICHE IDEAS': {
+    questions: ['What broad market or interest area should the niches come from?'],
+    examples: ['Example: pet care'],
+    template:
+      'Suggest 15 profitable niche ideas within {1}. For each niche give a one-line description of the audience, the main problem they would pay to solve, two ways to make money from it (products, services, affiliate offers or content), and a rating of the competition as low, medium or high. Favour specific sub-niches over broad ones, and present the result as a table.',
+  },
+  'ANALYZE GIVEN CONTENT': {
+    questions: ['Paste the content you want analyzed.'],
+    examples: ['Example: the landing page copy for our accounting app'],
+    template:
+      'Analyze the content below as an experienced editor and marketer. Report on its main message and how clearly it comes across, the intended audience, tone and readability, structure and flow, the strength of the headline and call to action, SEO basics (keywords, headings, length), and any errors or weak claims. Then give the five most important improvements in order of impact, each with a rewritten example. Content: {1}',
+  },
+  'INVESTIGATE A PARTICULAR NICHE': {
+    questions: [
+      'Which niche do you want to investigate?',
+      'In which country or market will you operate?',
+      'What products or services do you plan to offer in this niche?',
+    ],
+    examples: [
+      'Example: home workouts for seniors',
+      'Example: the United Kingdom',
+      'Example: an online course and printable workout plans',
+    ],
+    template:
+      'Investigate the {1} niche in {2} for someone planning to offer {3}. Cover who the buyers are and what they struggle with, the size of the market and whether demand is growing or shrinking, the main competitors and the gaps they leave, typical prices, the best channels to reach buyers, risks and barriers to entry, and three concrete angles for standing out. Finish with a clear verdict on whether the niche is worth entering and why, and say where your information may be out of date.',
+  },
+  'GENERATE BUSINESS IDEAS': {
+    questions: [
+      'What skills, experience or interests do you bring to a business?',
+      'How much money can you invest to get started?',
+    ],
+    examples: [
+      'Example: 10 years in hospitality, a love of cooking, good with social media',
+      '$5,000',
+    ],
+    template:
+      'Generate 10 business ideas that suit someone with this background: {1}, and a starting budget of {2}. For each idea give the business in one sentence, who the customers are, how it makes money, the first steps to take, and roughly how long it might take to make a first sale. Rank the ideas from best fit to weakest and explain the ranking briefly.',
+  },
+  'GENERATE DIGITAL PRODUCT IDEAS': {
+    questions: [
+      'What topic or skill do you know well?',
+      'Who would buy your digital products?',
+      'Which formats do you prefer (courses, templates, ebooks, apps)?',
+    ],
+    examples: [
+      'Example: personal finance for freelancers',
+      'Example: freelancers with an irregular income',
+      'Example: templates and short video courses',
+    ],
+    template:
+      'Generate 12 digital product ideas based on my knowledge of {1}, for {2}, focusing on these formats: {3}. For each idea give a product name, what the buyer gets, the problem it solves, a suggested price, and how hard it would be to create (easy, medium or hard). Add two ideas for bundles or upsells at the end.',
+  },
+  'GENERATE PHYSICAL PRODUCT IDEAS': {
+    questions: ['What product category or market interests you?', 'Who would buy these products?'],
+    examples: [
+      'Example: kitchen and home organisation',
+      'Example: people living in small city apartments',
+    ],
+    template:
+      'Generate 10 physical product ideas in {1} for {2}. For each idea describe the product, the everyday problem it solves, what makes it different from what is already on sale, a realistic retail price, and notes on sourcing, manufacturing and shipping size. Favour products that are small, light and hard to break, and present the ideas as a table.',
+  },
+  'GENERATE DOMAIN NAME IDEAS': {
+    questions: [
+      'What does your business or website do?',
+      'Which words or ideas should the name suggest?',
+      'Which domain extensions do you prefer?',
+    ],
+    examples: [
+      'Example: an online shop for handmade ceramic mugs',
+      'Example: clay, morning, cosy, handmade',
+      '.com or .co',
+    ],
+    template:
+      'Suggest 20 domain name ideas for {1}. The names should suggest {2} and use these extensions: {3}. Keep each name short (ideally under 15 characters before the extension), easy to spell and easy to say aloud, with no hyphens or numbers. Mix brandable invented names with descriptive ones, give a one-line reason for each, and remind me to check availability before buying.',
+  },
+  'KEYWORD RESEARCH': {
+    questions: [
+      'What topic, product or service do you need keywords for?',
+      'Who is searching for it?',
+      'Which country and language are you targeting?',
+      'What should the searcher be ready to do (learn, compare or buy)?',
+    ],
+    examples: [
+      'Example: electric cargo bikes',
+      'Example: parents who want to replace a second car',
+      'Example: Germany, in German',
+      'Example: compare and buy',
+    ],
+    template:
+      'Do keyword research for {1}. The searchers are {2}, the target market and language are {3}, and the focus is on people who want to {4}. Give 30 keywords in a table with columns for the keyword, search intent, estimated difficulty (low, medium or high) and the best content type for it. Group them into clusters, include long-tail and question keywords, and name the five best opportunities. Note that volumes are estimates to be checked in a keyword tool.',
+  },
+  'GENERATE A BUSINESS PLAN': {
+    questions: [
+      'What is the name of your business?',
+      'What product or service will the business offer?',
+      'Who are your target customers?',
+      'Where will the business operate?',
+      'Who are your main competitors?',
+      'How will the business make money?',
+      'How much startup funding do you have or need?',
+      'What are your goals for the first three years?',
+    ],
+    examples: [
+      'Example: Greenbox Meals',
+      'Example: weekly plant-based meal kits delivered by bike',
+      'Example: young professionals and families who want to eat less meat',
+      'Example: central Manchester, delivery within 5 miles',
+      'Example: HelloFresh, local vegan cafés, supermarket ready meals',
+      'Example: weekly subscriptions from £45, plus one-off add-ons',
+      'Example: £40,000 of savings, looking for a £60,000 loan',
+      'Example: 1,000 active subscribers and break-even by year two',
+    ],
+    template:
+      'Act as an experienced business consultant and write a complete business plan from the details below. Include an executive summary, company description, market analysis, competitive analysis, marketing and sales plan, operations plan, a three-year financial projection with clearly stated assumptions, funding requirements, and the key risks with ways to reduce them. Use headings, and mark every figure you had to estimate.\n' +
+      '\n' +
+      'Business name: {1}\n' +
+      'Offer: {2}\n' +
+      'Target customers: {3}\n' +
+      'Location: {4}\n' +
+      'Competitors: {5}\n' +
+      'Revenue model: {6}\n' +
+      'Startup funding: {7}\n' +
+      'Three-year goals: {8}',
+  },
+  'CREATE CHAPTERS AND TOC': {
+    questions: [
+      'What is the working title of your ebook?',
+      'What is the ebook about?',
+      'Who is the ebook for?',
+      'What should readers be able to do after finishing the book?',
+    ],
+    examples: [
+      'Example: The Calm Money Method',
+      'Example: getting out of credit card debt without giving up everything',
+      'Example: people in their 30s with several cards and no budget',
+      'Example: build a budget and clear their cards within two years',
+    ],
+    template:
+      'Create the chapter plan and table of contents for an ebook titled "{1}" about {2}, written for {3}. By the last page readers should be able to {4}. Plan 8 to 12 chapters in a logical order from foundations to advanced steps, give each chapter a compelling title and 3 to 5 subsections, and add a two-sentence summary of what each chapter covers. Include an introduction and a conclusion.',
+  },
+  'CREATE CHAPTERS': {
+    questions: [
+      'What is the title of your ebook?',
+      'Who is the ebook written for?',
+      'What is the title of this chapter?',
+      'What should the reader learn or achieve in this chapter?',
+      'Which key points or subtopics must the chapter cover?',
+      'Which examples, stories or case studies should the chapter include?',
+      'What did the previous chapter cover?',
+      'What will the next chapter cover?',
+      'Which keywords or terms should the chapter use?',
+      'What final takeaway or action should close the chapter?',
+    ],
+    examples: [
+      'Example: The Calm Money Method',
+      'Example: people in their 30s with credit card debt',
+      'Example: Chapter 3: Building a Budget You Will Actually Keep',
+      'Example: set up a simple monthly budget in under an hour',
+      'Example: the 50/30/20 rule, tracking apps, planning for irregular bills',
+      'Example: how Sam found $400 a month by tracking spending for 30 days',
+      'Example: why debt feels overwhelming and how to face the numbers',
+      'Example: choosing between the snowball and avalanche payoff methods',
+      'Example: budget, sinking fund, emergency fund',
+      'Example: fill in the budget worksheet before the next chapter',
+    ],
+    template:
+      'Write a full ebook chapter from the brief below. Open with a hook that connects to the previous chapter, teach the material in clear subsections with headings, use the examples given, add practical exercises or action steps, and close with a short summary and a bridge to the next chapter. Write in a clear, engaging style suited to the reader, aim for 2,500 to 3,500 words, and work the listed terms in naturally.\n' +
+      '\n' +
+      'Ebook title: {1}\n' +
+      'Reader: {2}\n' +
+      'Chapter title: {3}\n' +
+      'Chapter goal: {4}\n' +
+      'Key points: {5}\n' +
+      'Examples and stories: {6}\n' +
+      'Previous chapter: {7}\n' +
+      'Next chapter: {8}\n' +
+      'Keywords and terms: {9}\n' +
+      'Closing takeaway: {10}',
+  },
+  'EBOOK CONCLUSION': {
+    questions: [
+      'What is the ebook about?',
+      'What are the main lessons the ebook teaches?',
+      'What tone of voice should the conclusion use?',
+    ],
+    examples: [
+      'Example: building a daily writing habit',
+      'Example: write at the same time each day, track word counts, edit later',
+      'Motivational',
+    ],
+    template:
+      'Write the concluding chapter of an ebook about {1}. Recap the main lessons ({2}) in a fresh way, remind the reader how far they have come, give them three concrete next steps to take this week, and end with an encouraging final line. Tone of voice: {3}. Keep it to 600 to 800 words.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+  },
+  'CREATE A DISCLAIMER': {
+    questions: [
+      'What is the title of your ebook?',
+      'What topic does the ebook give advice on?',
+      'In which country will the ebook mainly be sold?',
+    ],
+    examples: [
+      'Example: The Keto Kitchen Reset',
+      'Example: diet and nutrition',
+      'Example: the United States',
+    ],
+    template:
+      'Write a disclaimer page for the ebook "{1}", which gives advice on {2} and will mainly be sold in {3}. Cover that the content is for information only and is not professional advice, that results are not guaranteed, the limitation of liability, accuracy at the time of writing, affiliate links if any, and a copyright notice. Use plain language, keep it under 350 words, and add a note recommending that a lawyer reviews it before publication.',
+  },
+  'EBOOK CALL TO ACTION': {
+    questions: [
+      'What do you want readers to do after finishing the ebook?',
+      'What will the reader get by taking that step?',
+      'What tone of voice should the call to action use?',
+    ],
+    examples: [
+      'Example: book a free 20-minute coaching call',
+      'Example: a personal plan to pay off their debt faster',
+      'Inspiring',
+    ],
+    template:
+      'Write a call to action for the final page of my ebook that asks readers to {1}. Make clear what they will get by doing it ({2}), connect it to what they have just learned, remove friction by saying exactly how to take the step, and add a gentle reason to act now. Tone of voice: {3}. Keep it under 200 words and give two short variations for a button or link text.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+  },
+  'EBOOK AUTHOR BIO': {
+    questions: [
+      'What is your name?',
+      'What experience or credentials make you an authority on the topic?',
+      'What is the ebook about?',
+      'What tone of voice should the bio use?',
+    ],
+    examples: [
+      'Example: Priya Nair',
+      'Example: registered dietitian with 12 years in sports nutrition',
+      'Example: eating well on a night-shift schedule',
+      'Friendly',
+    ],
+    template:
+      'Write an author bio for {1}, the author of an ebook about {3}. Show why readers can trust the author ({2}), add one human detail that makes them relatable (leave a [bracket] for me to fill in), and end with where readers can find more. Tone of voice: {4}. Write it in the third person, in two lengths: about 50 words for the back cover and about 150 words for the About the Author page.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'SEO META TAGS': {
+    questions: [
+      'What is the page about?',
+      'What is the main keyword for the page?',
+      'What is your brand or website name?',
+      'What kind of page is it (home, product, blog post, service)?',
+    ],
+    examples: [
+      'Example: how to choose the right road bike for your budget',
+      'Example: how to choose a road bike',
+      'Example: CycleHub',
+      'blog post',
+    ],
+    template:
+      'Write SEO meta tags for a page on my website about {1} (page type: {4}), built around the keyword "{2}". Give three title tag options of 50 to 60 characters, each with the keyword near the start and ending with "| {3}", and three meta descriptions of 140 to 155 characters that end with a call to action. Add an Open Graph title and description for social sharing and a suggested URL slug, and show the character count of each.',
+  },
+  'SEO META DESCRIPTIONS': {
+    questions: [
+      'What is the page about, and what does it offer the visitor?',
+      'What keyword should the meta description include?',
+    ],
+    examples: [
+      'Example: a free mortgage calculator with repayment tables',
+      'Example: mortgage calculator',
+    ],
+    template:
+      'Write five meta descriptions for a page about {1}. Include the keyword "{2}" naturally, preferably in the first half, keep each between 140 and 155 characters so search engines do not cut it off, use the active voice, make the benefit to the searcher clear and end with a call to action. Show the character count after each.',
+  },
+  'PODCAST SCRIPT': {
+    questions: [
+      'What is the name of your podcast?',
+      'What is the topic of this episode?',
+      'Who listens to the podcast?',
+      'Who is the host, and is there a guest?',
+      'Which segments or talking points should the episode include?',
+      'What tone of voice should the episode have?',
+    ],
+    examples: [
+      'Example: The Side Hustle Hour',
+      'Example: pricing your first freelance project',
+      'Example: new freelancers in creative fields',
+      'Example: host Maya Lopez, with guest designer Tom Reed',
+      'Example: a listener question, the main interview, quick-fire tips',
+      'Conversational',
+    ],
+    template:
+      'Write a podcast episode script for "{1}" on {2}, for listeners who are {3}. On the mic: {4}. Include a cold-open teaser, an intro with the show name, the segments ({5}) with natural transitions and suggested questions or talking points, a short sponsor or promo break marked [AD BREAK], and an outro that asks listeners to subscribe and leave a review. Write speech that sounds natural aloud, aim for about 25 minutes, and keep this tone of voice: {6}.',
+    tones: toneOptions,
+    toneQuestionIndex: 5,
+  },
+  'PODCAST INTERVIEW QUESTIONS': {
+    questions: [
+      'Who is the guest, and what are they known for?',
+      'What is the episode topic?',
+      'Who is your audience?',
+      'What do you want listeners to take away from the interview?',
+    ],
+    examples: [
+      'Example: Dr Lena Fischer, sleep researcher and author of "Night Shift"',
+      'Example: how shift work affects sleep and health',
+      'Example: nurses and other shift workers',
+      'Example: three habits that improve sleep after a night shift',
+    ],
+    template:
+      "Write 15 interview questions for my podcast guest, {1}. The episode is about {2} and the audience is {3}. Order them from warm-up to deep dive to closing, keep them open-ended, draw on the guest's own experience instead of the questions they have heard a hundred times, and steer toward this takeaway: {4}. Add two follow-up prompts for the most important questions and finish with a memorable closing question.",
+    tones: toneOptions,
+  },
+  'DIGITAL PRODUCT REVIEW': {
+    questions: [
+      'Which digital product are you reviewing (name and type)?',
+      'What does it help users do, and how well does it work?',
+      'What are its drawbacks or limitations?',
+      'What tone of voice should the review use?',
+    ],
+    examples: [
+      'Example: Notion, a note-taking and project management app',
+      'Example: keeps notes, tasks and wikis in one place; fast once set up',
+      'Example: steep learning curve, weak offline mode',
+      'Objective',
+    ],
+    template:
+      'Write an honest review of {1}. Cover what it does and how well it works ({2}), its drawbacks ({3}), ease of use, pricing and value for money, and who it suits best and who should skip it. Tone of voice: {4}. Add a pros and cons list and a score out of 10, and end with a clear verdict. Aim for 700 to 900 words with subheadings.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'PHYSICAL PRODUCT REVIEW': {
+    questions: [
+      'Which product are you reviewing (brand and model name)?',
+      'How did you use it, and for how long?',
+      'How did the quality, design and performance hold up in use?',
+      'What tone of voice should the review use?',
+    ],
+    examples: [
+      'Example: Breville Barista Express espresso machine',
+      'Example: two coffees a day for three months',
+      'Example: great espresso and a solid steel body, but a noisy grinder',
+      'Conversational',
+    ],
+    template:
+      'Write a hands-on review of the {1}, based on this use: {2}. Describe the unboxing and first impressions, build quality and design, performance in real use ({3}), and value for money. Tone of voice: {4}. Include a pros and cons list and a rating out of 5, say who should buy it and who should not, and end with a clear verdict. Aim for 700 to 900 words with subheadings.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'AMAZON SPONSORED BRANDS': {
+    questions: [
+      'What is your brand name?',
+      'Which products will the ad feature?',
+      'Who is the target shopper?',
+      'What sets your brand apart from competing brands on Amazon?',
+    ],
+    examples: [
+      'Example: TrailForge',
+      'Example: our three best-selling hiking backpacks',
+      'Example: weekend hikers aged 25 to 45',
+      'Example: lifetime repairs and recycled fabrics',
+    ],
+    template:
+      'Write an Amazon Sponsored Brands campaign for {1}, featuring {2} and aimed at {3}. Give five custom headlines of no more than 50 characters each that highlight {4}, with no unprovable claims such as "#1" or "best", suggest whether to land shoppers on the Store or a product list page, propose the keyword themes to bid on, and outline a 15-second Sponsored Brands video. Follow Amazon\'s creative acceptance policies.',
+    tones: toneOptions,
+  },
+  'AMAZON SPONSORED DISPLAY': {
+    questions: [
+      'Which product are you advertising?',
+      'Who should the ad reach?',
+      'What is the campaign goal (awareness, consideration or sales)?',
+      'What is the main selling point of the product?',
+    ],
+    examples: [
+      'Example: organic cold brew coffee concentrate',
+      'Example: shoppers who viewed other cold brew brands but did not buy',
+      'Example: driving sales',
+      'Example: 16 cups from every bottle and a smooth, never-bitter taste',
+    ],
+    template:
+      'Plan an Amazon Sponsored Display campaign for {1} with the goal of {3}. Recommend the targeting that best reaches {2} (views remarketing, purchases remarketing, interests or competitor product pages), write three custom headlines of no more than 50 characters built on {4}, suggest the image to use, and propose starting bids, a daily budget approach and the metrics that show success. Present it as a short plan with headings.',
+  },
+  'AMAZON PRODUCT DESCRIPTIONS': {
+    questions: [
+      'What is the product, including brand and model?',
+      'Who is the product for?',
+      'What are its key features and benefits?',
+      'What tone of voice should the description use?',
+    ],
+    examples: [
+      'Example: the Lumio Pro 2 LED desk lamp',
+      'Example: students and people who work from home',
+      'Example: 5 colour modes, eye-care dimming, USB charging port, touch control',
+      'Friendly',
+    ],
+    template:
+      'Write an Amazon product description for {1}, aimed at {2}. Turn these features into benefits the shopper cares about: {3}. Use short paragraphs that read well on a phone, work relevant search keywords in naturally, and write in this tone of voice: {4}. Keep it under 2,000 characters, make no claims about competitors, prices, shipping or reviews, and avoid terms Amazon does not allow, such as "best seller" or "guaranteed".',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'AMAZON BULLET POINTS': {
+    questions: [
+      'What is the product?',
+      'What are its key features, specifications and benefits?',
+      'How many bullet points do you need?',
+    ],
+    examples: [
+      'Example: a set of 3 bamboo cutting boards',
+      'Example: organic bamboo, deep juice grooves, non-slip feet, three sizes',
+      '5',
+    ],
+    template:
+      'Write {3} Amazon bullet points for {1}, built from these features: {2}. Start each bullet with a short benefit in capitals followed by the detail that proves it, keep each bullet under 250 characters, work in search keywords naturally, and put the most important benefit first. Leave out prices, promotions and any claims Amazon does not allow.',
+    numberQuestionIndex: 2,
+  },
+  'AMAZON A+ CONTENT': {
+    questions: [
+      'What is the brand name?',
+      'Which product is the A+ content for?',
+      'What is the brand story, in a few sentences?',
+      "What are the product's three to five main benefits?",
+      'Who is the target customer?',
+      'Which other products from your range belong in a comparison chart?',
+    ],
+    examples: [
+      'Example: PureNest',
+      'Example: organic cotton baby sleeping bag, 2.5 tog',
+      'Example: started by two parents who could not find breathable, toxin-free baby bedding',
+      'Example: breathable cotton, two-way zip, safe-sleep certified, machine washable',
+      'Example: new parents who care about natural materials',
+      'Example: the 1.0 tog summer bag and the swaddle wrap',
+    ],
+    template:
+      "Plan Amazon A+ Content for the product described below. Propose five to seven modules in order, such as a brand story banner, image with text, feature highlights and a comparison chart. For each module give the module type, the headline, the body copy within Amazon's character limits, and a description of the image to shoot or design. Keep every claim provable and mention no prices, promotions or competitors.\n" +
+      '\n' +
+      'Brand: {1}\n' +
+      'Product: {2}\n' +
+      'Brand story: {3}\n' +
+      'Main benefits: {4}\n' +
+      'Target customer: {5}\n' +
+      'Products for the comparison chart: {6}',
+  },
+  'AMAZON STORE FRONT': {
+    questions: [
+      'What is your brand name?',
+      'What product categories do you sell?',
+      'What is your brand story or mission?',
+      'Which products should the Store promote most?',
+    ],
+    examples: [
+      'Example: Copper & Clay',
+      'Example: cookware, bakeware and kitchen utensils',
+      'Example: heirloom-quality kitchenware made to last a lifetime',
+      'Example: the new enamel cast-iron range',
+    ],
+    template:
+      'Plan an Amazon Brand Store for {1}, which sells {2}. Propose the page structure (a home page plus one page per category), and for each page give the header, the sections and tiles to use, short copy for each tile and what the images should show. Tell the brand story ({3}) on the home page and give the most space to {4}. Keep the copy short, easy to scan and consistent in voice, and end with tips for driving traffic to the Store.',
+  },
+  'AMAZON VIDEO SCRIPT': {
+    questions: [
+      'Which product is the video for?',
+      'What are the three most important features to show?',
+      'What question or doubt do shoppers have before buying?',
+      'What tone of voice should the video use?',
+    ],
+    examples: [
+      'Example: a collapsible silicone travel kettle',
+      'Example: folds flat, boils in 4 minutes, dual voltage',
+      'Example: whether silicone is safe for boiling water',
+      'Reassuring',
+    ],
+    template:
+      "Write a 30 to 45 second product video script for the Amazon listing of {1}. Show these features in action: {2}, answer the shopper's main doubt ({3}) on screen, and lay the script out scene by scene with the visual, the on-screen text and any voice-over. Tone of voice: {4}. Make it work with the sound off, mention no prices, promotions or competitors, and end on a shot of the product with the brand name.",
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'AMAZON Q&A': {
+    questions: [
+      'What is the product?',
+      'What do shoppers most often ask or worry about before buying?',
+      'How many questions and answers do you need?',
+    ],
+    examples: [
+      'Example: a memory foam pillow for side sleepers',
+      'Example: firmness, smell when new, whether the cover is washable',
+      '8',
+    ],
+    template:
+      'Write {3} questions and answers for the Amazon listing of {1}, the kind real shoppers ask before buying. Cover these concerns first: {2}, then size, compatibility, care and use. Keep each answer accurate, short and helpful, written as the seller, and make no promises the product details cannot back up. Format each pair with "Q:" and "A:".',
+    numberQuestionIndex: 2,
+  },
+  'AMAZON REVIEW RESPONSE': {
+    questions: [
+      'Which product was reviewed?',
+      'Paste the customer review you are replying to.',
+      'What can you offer or explain to the customer?',
+      'What tone of voice should the response use?',
+    ],
+    examples: [
+      'Example: a stainless steel travel mug',
+      'Example: "Lid started leaking after a week. Disappointed."',
+      'Example: a free replacement lid and how to seat the seal correctly',
+      'Empathetic',
+    ],
+    template:
+      'Write a public seller response to the Amazon review of {1} quoted below. Thank the reviewer, acknowledge their experience without arguing, offer or explain {3}, and invite them to contact us through Amazon buyer messaging. Tone of voice: {4}. Keep it under 120 words, do not ask them to change or remove the review, and offer no incentives, as Amazon rules forbid both. Review: {2}',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'AMAZON COMPETITOR ANALYSIS': {
+    questions: [
+      'What is your product?',
+      'Which competitor products or brands do you want to compare with?',
+      'What do you know about their prices, ratings and reviews?',
+      'Which Amazon marketplace do you sell in?',
+    ],
+    examples: [
+      'Example: a 10-litre dry bag for kayaking',
+      'Example: Earth Pak and Sea to Summit dry bags',
+      'Example: both around $20, 4.6 stars; reviews mention weak straps',
+      'Example: Amazon.com (US)',
+    ],
+    template:
+      'Analyze my Amazon competition for {1} on {4}, against {2}. Using what I know about them ({3}), compare titles, images, bullet points, pricing, ratings and the common complaints in their reviews. Identify the gaps I can exploit, the keywords they appear to rank for, and what I should change in my listing, price or product. Present the comparison as a table followed by a prioritised action list.',
+  },
+  'AMAZON PPC CAMPAIGN': {
+    questions: [
+      'Which product is the campaign for?',
+      'What is your daily advertising budget?',
+      'What is your target ACoS (advertising cost of sale)?',
+      'Which keywords or competitor products do you want to target?',
+      'Is this a new launch or an established listing?',
+    ],
+    examples: [
+      'Example: a magnetic phone mount for cars',
+      'Example: $40',
+      'Example: 25%',
+      'Example: car phone holder, magnetic phone mount, iOttie',
+      'Example: a new launch with 6 reviews',
+    ],
+    template:
+      'Build an Amazon PPC plan for {1}, which is {5}, with a daily budget of {2} and a target ACoS of {3}. Lay out the campaign structure (automatic, manual exact, phrase and broad, and product targeting), suggest keyword groups based on {4} along with negative keywords, give starting bids and the budget split per campaign, and describe how to harvest search terms and adjust bids week by week during the first month. Present it in sections with a summary table.',
+  },
+  'AMAZON SEO OPTIMIZATION': {
+    questions: [
+      'What is the product?',
+      'Paste your current title and bullet points.',
+      'Which keywords do you want to rank for?',
+      'Which competitor listing ranks above yours for those keywords?',
+    ],
+    examples: [
+      'Example: an adjustable dumbbell set',
+      'Example: "FlexBell Adjustable Dumbbells 2-24 kg..." and five bullets',
+      'Example: adjustable dumbbells, home gym weights, dumbbell set',
+      'Example: Bowflex SelectTech 552',
+    ],
+    template:
+      'Optimize my Amazon listing for {1} for Amazon search. My current title and bullets: {2}. The keywords to rank for: {3}. A competitor that ranks above me: {4}. Rewrite the title and bullet points, propose backend search terms (under 250 bytes, with no words already used in the listing), and explain each change. End with a checklist of other ranking factors to work on, such as images, price, reviews and sales velocity.',
+  },
+  'AMAZON CONVERSION OPTIMIZATION': {
+    questions: [
+      'Which product listing do you want to improve (name or ASIN)?',
+      'What are your current sessions and conversion rate?',
+      'What do negative reviews or returns complain about?',
+      'What is your price, and how does it compare with competitors?',
+    ],
+    examples: [
+      'Example: bamboo bed sheets, ASIN B0C1234XYZ',
+      'Example: 3,200 sessions a month, 6% conversion',
+      'Example: sheets run small on deep mattresses',
+      'Example: $69, about $10 above the main competitors',
+    ],
+    template:
+      'Review my Amazon listing ({1}) and give me a plan to raise its conversion rate. Current figures: {2}. Common complaints: {3}. Price position: {4}. Assess the main image, image stack, title, bullets, A+ content, reviews and price, then list the ten changes most likely to lift conversions, ordered by expected impact and effort, with a suggestion for what to A/B test with Manage Your Experiments.',
+  },
+  'AMAZON INVENTORY MANAGEMENT': {
+    questions: [
+      'Which products or SKUs do you need to plan stock for?',
+      'What are your average monthly sales, and when are your peak seasons?',
+      'How long does restocking take, from order to arrival at Amazon?',
+      'Do you use FBA, FBM or both?',
+    ],
+    examples: [
+      'Example: three sizes of our stainless steel lunch box',
+      'Example: about 600 units a month, doubling in August and December',
+      'Example: 45 days from the factory to the fulfilment centre',
+      'FBA',
+    ],
+    template:
+      'Create an Amazon inventory plan for {1}. Sales pattern: {2}. Restock lead time: {3}. Fulfilment method: {4}. Calculate reorder points and safety stock, suggest a reorder schedule for the next six months, and explain how to stay within FBA capacity limits, avoid long-term storage fees and prevent stock-outs before peak season. Show the calculations so I can update them myself.',
+  },
+  'AMAZON CUSTOMER SERVICE': {
+    questions: [
+      'Which product is the customer asking about?',
+      "What is the customer's question or problem?",
+      'What solution or next step can you offer?',
+      'What tone of voice should the reply use?',
+    ],
+    examples: [
+      'Example: a wireless baby monitor',
+      'Example: the camera keeps losing its connection at night',
+      'Example: a firmware update guide, or a free replacement if that fails',
+      'Professional',
+    ],
+    template:
+      "Write a reply to an Amazon buyer message about {1}. The customer says: {2}. Offer this solution: {3}. Tone of voice: {4}. Stay within Amazon's buyer-seller communication rules (no external links, no review requests, no marketing), keep it under 150 words, and end by inviting them to reply if anything is still unclear.",
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+};

@@ -1,0 +1,1241 @@
+import type { FormConfig } from '../formConfigTypes';
+import { toneOptions } from '../toneOptions';
+
+// Second ebook set, marketing toolkit, support, video, email and press-release forms.
+export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
+  ebook_idea: {
+    questions: [
+      'What subject do you know well enough to write an ebook about?',
+      'Who is the ideal reader of the ebook?',
+      'What should the ebook achieve for your business (leads, sales, authority)?',
+      'How many ebook ideas would you like?',
+    ],
+    examples: [
+      'Example: meal prep for shift workers',
+      'Example: nurses who work night shifts',
+      'Example: grow my email list as a free lead magnet',
+      'Example: 5',
+    ],
+    template:
+      'Act as a nonfiction publishing strategist. Suggest {4} ebook ideas on {1} for {2}, each designed to serve this business goal: {3}. For each idea give a working title, a one-sentence promise to the reader, the main problem it solves and why this reader would download or buy it now. Present the ideas as a numbered list and mark the one you would publish first.',
+    tones: toneOptions,
+    numberQuestionIndex: 3,
+  },
+  create_chapters_toc: {
+    questions: [
+      "What is your ebook's working title?",
+      'What will the reader be able to do after reading it?',
+      'How many chapters should the ebook have?',
+      "What is the reader's starting level?",
+    ],
+    examples: [
+      'Example: The Sourdough Weekend',
+      'Example: bake a reliable sourdough loaf at home without special equipment',
+      'Example: 8',
+      'Example: a complete beginner who has never baked bread',
+    ],
+    template:
+      'Draft a table of contents for the ebook "{1}". It starts with a reader at this level: {4}, and takes them to the point where they can {2}. Split it into {3} chapters that build on each other. For each chapter give a numbered title, two to four subheadings and one sentence on what the reader learns. Finish with a suggested heading for the introduction and for the conclusion.',
+    tones: toneOptions,
+    numberQuestionIndex: 2,
+  },
+  create_chapters: {
+    questions: [
+      'What is the title of the ebook?',
+      'Which chapter should be written (its number and title)?',
+      'About how many words should the chapter run to?',
+      'Which key points, examples or steps must the chapter cover?',
+    ],
+    examples: [
+      'Example: The Sourdough Weekend',
+      'Example: Chapter 3: Feeding and Keeping Your Starter',
+      'Example: 2000',
+      'Example: feeding ratios, signs of a healthy starter, storing it in the fridge',
+    ],
+    template:
+      'Write {2} of the ebook "{1}" in full, at about {3} words. Cover these points: {4}. Open with a short hook that links back to the previous chapter, add a subheading every 300 to 400 words, include one practical example or exercise, and close with a two-sentence summary and a lead-in to the next chapter. Write in plain, readable prose with no filler.',
+    tones: toneOptions,
+    numberQuestionIndex: 2,
+  },
+  ebook_conclusion: {
+    questions: [
+      'What is the title of your ebook?',
+      'What are the main lessons the reader has learned by the end?',
+      'What should the reader do right after finishing the ebook?',
+      'What tone should the closing chapter have?',
+    ],
+    examples: [
+      'Example: The Sourdough Weekend',
+      'Example: keeping a starter alive, shaping the dough, baking in a Dutch oven',
+      'Example: bake their first loaf this weekend and join my baking community',
+      'Example: Warm',
+    ],
+    template:
+      'Write the closing chapter of the ebook "{1}", with the tone set to {4}. Recap these lessons in a few sentences without repeating the chapters: {2}. Acknowledge the progress the reader has made, then move them to act: {3}. Keep it between 400 and 600 words and end on a memorable final line.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  create_disclaimer: {
+    questions: [
+      'What is the ebook about?',
+      'What kind of advice does it give (health, money, legal or other)?',
+      'Does it contain affiliate links or sponsored mentions?',
+      "Which country's readers are you mainly writing for?",
+    ],
+    examples: [
+      'Example: a 30-day running plan for beginners',
+      'Example: health and fitness',
+      'Example: yes, links to running shoes on Amazon',
+      'Example: United States',
+    ],
+    template:
+      'Write a disclaimer page for an ebook about {1} that gives {2} advice, whose readers are mainly in this country: {4}. State that the content is general information and not professional advice, that readers should consult a qualified professional before acting on it, that results are not guaranteed and that the author accepts no liability; then disclose this affiliate or sponsorship situation: {3}. Use plain language and short paragraphs, stay under 300 words, and end with a note that a lawyer should review the text before publishing.',
+    tones: toneOptions,
+  },
+  ebook_cta: {
+    questions: [
+      'What is the title of the ebook?',
+      'What do you want readers to do once they finish reading?',
+      'How many call-to-action versions should be written?',
+      'What tone should the call to action use?',
+    ],
+    examples: [
+      'Example: The Sourdough Weekend',
+      'Example: book a hands-on baking class at my bakery',
+      'Example: 3',
+      'Example: Motivational',
+    ],
+    template:
+      'Write {3} versions of the call to action that closes the ebook "{1}". Each one asks the reader to {2}. Set the tone to {4}, tie the action to what the reader has just learned, give one reason to act now and end with a single clear instruction. Keep each version under 120 words and label them Version 1, Version 2 and so on.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+    numberQuestionIndex: 2,
+  },
+  ebook_author_bio: {
+    questions: [
+      "What is the author's name?",
+      'What experience or credentials make the author worth listening to?',
+      'What personal detail should readers know about the author?',
+      'What tone should the bio have?',
+    ],
+    examples: [
+      'Example: Maria Lopez',
+      'Example: 12 years as a pastry chef, runs a bakery in Austin',
+      'Example: bakes with her two kids every Sunday morning',
+      'Example: Friendly',
+    ],
+    template:
+      'Write an author bio for the back pages of an ebook, in the third person, for {1}. Show why readers can trust the author: {2}. Add this personal touch: {3}. Set the tone to {4}, keep it to 100 to 150 words, and end with one line inviting readers to connect.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'AIDA FRAMEWORK': {
+    questions: [
+      'What product or service are you promoting?',
+      'Who is the target customer?',
+      'What problem or desire does it address for that customer?',
+      'What makes it different from the alternatives on the market?',
+      'What action should the reader take?',
+    ],
+    examples: [
+      'Example: a standing desk converter',
+      'Example: remote workers with back pain',
+      'Example: sitting all day causes stiffness and low energy',
+      'Example: sets up in 10 seconds on any desk, no tools needed',
+      'Example: order today with free 30-day returns',
+    ],
+    template:
+      'Write persuasive copy for {1} using the AIDA framework, aimed at {2}. Attention: open with a headline and first line that name this problem or desire: {3}. Interest: build on it with facts the reader recognises. Desire: show what life looks like with the product and stress what sets it apart: {4}. Action: close by asking the reader to {5}. Label each of the four sections and keep the whole piece under 300 words.',
+    tones: toneOptions,
+  },
+  'COLD OUTREACH EMAILS': {
+    questions: [
+      'What product or service are you offering?',
+      'Who are you writing to (their role and type of company)?',
+      'What result have you achieved for similar clients (with numbers)?',
+      'What tone should the emails have?',
+    ],
+    examples: [
+      'Example: done-for-you bookkeeping for agencies',
+      'Example: founders of marketing agencies with 5 to 20 staff',
+      'Example: cut month-end close from 10 days to 3 for a 12-person agency',
+      'Example: Conversational',
+    ],
+    template:
+      'Write three cold outreach emails that offer {1} to {2}. Use this result as proof: {3}. Set the tone to {4}, open each with a personalised first line marked [first name] and [company], keep each under 120 words, focus on the reader rather than on us, and end with a low-pressure ask for a 15-minute call. Give each email a subject line under 50 characters.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'Apps and SMS Notification': {
+    questions: [
+      'What is the name of your app or brand?',
+      'What should the notification tell the user or ask them to do?',
+      'What tone should the messages have?',
+      'What is the maximum length of each message, in characters?',
+    ],
+    examples: [
+      'Example: FitTrack',
+      'Example: remind lapsed users that their weekly streak ends tonight',
+      'Example: Playful',
+      'Example: 160',
+    ],
+    template:
+      'Write 5 push notifications and 5 SMS messages for {1}. The goal of each message: {2}. Set the tone to {3} and keep every message within {4} characters, counting spaces. Put the key point in the first few words, add one clear action, and end each SMS with a short opt-out line such as "Reply STOP to opt out". Give the character count after each message.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+    numberQuestionIndex: 3,
+  },
+  'Social Media Content Plan': {
+    questions: [
+      'What is your brand or business?',
+      'Which platforms do you post on?',
+      'What is your main goal for the coming month (followers, sales, sign-ups)?',
+      'Which content themes or pillars do you want to cover?',
+    ],
+    examples: [
+      'Example: a vegan bakery in Portland',
+      'Example: Instagram and TikTok',
+      'Example: grow local preorders for the holiday season',
+      'Example: behind the scenes, recipes, customer stories',
+    ],
+    template:
+      'Create a four-week social media content plan for {1} on {2}. The goal for the month: {3}. Build it around these content pillars: {4}. For each week give a theme, then for each post the platform, the format (reel, carousel, story or static), a one-line idea, the hook and the call to action. Present it as a table with one row per post and add three metrics to track.',
+    tones: toneOptions,
+  },
+  'INSTAGRAM REELS': {
+    questions: [
+      'What is the reel about?',
+      'Who should the reel reach?',
+      'What should viewers do after watching?',
+      'What tone or style should the reel have?',
+    ],
+    examples: [
+      'Example: 3 mistakes people make when repotting plants',
+      'Example: new plant owners aged 20 to 35',
+      'Example: follow the account for weekly plant tips',
+      'Example: Playful',
+    ],
+    template:
+      'Write a script for a 30-second Instagram Reel about {1} for {2}, with the style set to {4}. Give a hook for the first 2 seconds, then the shots one by one with the on-screen text and voice-over for each, and a closing line that asks viewers to {3}. Add a caption under 150 words with 5 relevant hashtags and a suggestion for the kind of trending audio to use.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'TWITTER SERIES': {
+    questions: [
+      'What is the thread about?',
+      'Who is the thread for?',
+      'How many tweets should the thread have?',
+      'What tone should the thread use?',
+      'What should the last tweet ask readers to do?',
+    ],
+    examples: [
+      'Example: how I grew a newsletter to 10,000 subscribers',
+      'Example: solo creators starting a newsletter',
+      'Example: 8',
+      'Example: Direct',
+      'Example: subscribe to my newsletter through the link in my bio',
+    ],
+    template:
+      'Write an X (Twitter) thread of {3} tweets about {1} for {2}. Set the tone to {4}. Tweet 1 must hook the reader and promise what the thread delivers; each following tweet makes one point, stands on its own and stays under 280 characters; number them 1/, 2/ and so on. The final tweet sums up and asks readers to {5}. Use no more than two hashtags in the whole thread.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+    numberQuestionIndex: 2,
+  },
+  'PINTEREST PIN TITLE AND DESCRIPTION': {
+    questions: [
+      'What does the pin show?',
+      'Who is the pin meant for?',
+      'Which keywords should the pin rank for?',
+      'What page does the pin link to?',
+    ],
+    examples: [
+      'Example: a printable weekly meal planner',
+      'Example: busy parents planning family dinners',
+      'Example: meal planner printable, weekly meal plan, family dinner ideas',
+      'Example: a free download page on my blog',
+    ],
+    template:
+      'Write 5 Pinterest pin titles (up to 100 characters each) and 5 matching descriptions (up to 500 characters each) for a pin showing {1}, aimed at {2}. Work these keywords in naturally, near the start: {3}. Each description should say what the reader gets by clicking through to {4} and end with a clear call to action. Pair each title with its description.',
+    tones: toneOptions,
+  },
+  'TRENDING INSTAGRAM HASHTAGS': {
+    questions: [
+      'What is the post about?',
+      'What is your niche or industry?',
+      'Where is your audience based?',
+    ],
+    examples: [
+      'Example: a flat lay of our new autumn candle range',
+      'Example: home fragrance and decor',
+      'Example: United Kingdom',
+    ],
+    template:
+      'Suggest 30 Instagram hashtags for a post about {1} in the {2} niche, for an audience based mainly in this region: {3}. Mix 10 broad high-volume tags, 10 mid-size community tags and 10 specific niche tags, leave out banned or spammy tags, and group them by size. Add one line on which tags to put in the caption and which in the first comment, and remind me to check current volumes in the app before posting, since trends change quickly.',
+  },
+  'TRENDING TWITTER HASHTAGS': {
+    questions: ['What is your tweet or topic?', 'Which industry or community are you talking to?'],
+    examples: [
+      'Example: our new open-source tool for testing APIs',
+      'Example: software developers',
+    ],
+    template:
+      'Suggest 10 X (Twitter) hashtags for this tweet or topic: {1}, aimed at this community: {2}. Rank them by how much relevant reach they are likely to bring, say for each whether it is broad, niche or tied to an event, and recommend the best one or two to use, as tweets with more than two hashtags tend to perform worse. Remind me to check the live trending list before posting.',
+  },
+  'QUORA ANSWERS': {
+    questions: [
+      'What is the Quora question you want to answer?',
+      'What expertise or first-hand experience do you bring to the question?',
+      'What key point should the answer make?',
+      'What tone should the answer have?',
+    ],
+    examples: [
+      'Example: How do I stop procrastinating when working from home?',
+      'Example: productivity coach for remote teams for 6 years',
+      'Example: a fixed start ritual matters more than willpower',
+      'Example: Thoughtful',
+    ],
+    template:
+      'Write a Quora answer to the question "{1}" from the point of view of someone with this background: {2}. Give a direct answer in the first two sentences, then back up this key point with a personal example and practical detail: {3}. Set the tone to {4}, use short paragraphs and write 300 to 500 words, with no hard selling; one soft mention of my own work at the end is fine.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'PERSONAL BIO': {
+    questions: [
+      'What is your full name?',
+      'What do you do, and for whom?',
+      'What are your main achievements, credentials or notable clients?',
+      'What tone should your bio have?',
+    ],
+    examples: [
+      'Example: Daniel Okafor',
+      'Example: UX designer helping fintech startups simplify onboarding',
+      'Example: led design at two funded startups, speaker at UX London 2024',
+      'Example: Professional',
+    ],
+    template:
+      'Write three personal bios for {1}: a one-liner for social profiles (under 160 characters), a short version of about 50 words and a long version of about 150 words. Describe what {1} does: {2}, and work in these achievements: {3}. Set the tone to {4}; write the one-liner in the first person and the short and long versions in the third person.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'OPTIN PAGES': {
+    questions: [
+      'What free offer are you giving away?',
+      'Who is the offer for?',
+      'What are the top benefits the reader gets from the free offer?',
+      'What will subscribers receive right after signing up?',
+      'What tone should the page have?',
+    ],
+    examples: [
+      'Example: a free 7-day email course on budgeting',
+      'Example: young couples saving for their first home',
+      'Example: a budget template, a savings plan, weekly money tips',
+      'Example: a welcome email with the template, then one lesson a day',
+      'Example: Reassuring',
+    ],
+    template:
+      'Write the copy for an opt-in page that offers {1} to {2}. Include a headline under 12 words, a subheadline, 3 to 5 benefit bullets based on {3}, a short line on what happens after sign-up ({4}), a privacy reassurance under the form and 3 options for the button text. Set the tone to {5} and keep the page short enough to read in 30 seconds.',
+    tones: toneOptions,
+    toneQuestionIndex: 4,
+  },
+  'CALL TO ACTIONS': {
+    questions: [
+      'What product, service or offer is the call to action for?',
+      'What action should people take?',
+      'Where will the call to action appear?',
+      'What tone should it have?',
+    ],
+    examples: [
+      'Example: a free 14-day trial of our project management app',
+      'Example: start the free trial without a credit card',
+      'Example: the hero button and the end of each blog post',
+      'Example: Bold',
+    ],
+    template:
+      'Write 10 call-to-action lines for {1} that get people to {2}. They will appear on {3}, so fit their length to that spot. Set the tone to {4}, start each with a strong verb, and vary the angle: benefit, urgency, curiosity, social proof and risk reversal. Give them as a numbered list and star the three you expect to convert best.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'FEATURE/BENEFIT LIST': {
+    questions: [
+      'What product or service is this for?',
+      'Who is the buyer?',
+      'List its main features.',
+      "What is the buyer's biggest frustration with what they use today?",
+    ],
+    examples: [
+      'Example: a smart thermostat',
+      'Example: homeowners with high heating bills',
+      'Example: learning schedule, app control, energy reports, geofencing',
+      'Example: paying to heat an empty house all day',
+    ],
+    template:
+      'Turn the features of {1} into a feature/benefit list for {2}. Features: {3}. For each feature write one line naming it and one line on the benefit the buyer gets, linked where possible to their biggest frustration: {4}. Present it as a two-column table (Feature | Benefit), then give the three strongest benefits as short bullet points for a sales page.',
+  },
+  HEADLINES: {
+    questions: [
+      'What is the headline for (a product, an article or a page)?',
+      'Who is the audience?',
+      'What tone should the headlines have?',
+    ],
+    examples: [
+      'Example: a landing page for an online Spanish course',
+      'Example: adults who want to travel in Spain next summer',
+      'Example: Inspiring',
+    ],
+    template:
+      'Write 15 headlines for {1}, aimed at {2}, with the tone set to {3}. Use a mix of formulas: how-to, numbered list, question, bold claim, curiosity gap and direct benefit. Keep each under 70 characters, give them as a numbered list and name the formula used after each.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+  },
+  SUBHEADLINES: {
+    questions: [
+      'What is the main headline?',
+      'What is the page or product about?',
+      'What objection or doubt should the subheadline answer?',
+    ],
+    examples: [
+      'Example: Speak Spanish With Confidence in 90 Days',
+      'Example: an online Spanish course with live conversation classes',
+      'Example: I have tried apps before and never got past the basics',
+    ],
+    template:
+      'Write 10 subheadlines to sit under the headline "{1}" on a page about {2}. Each should expand on the headline\'s promise, add one specific detail and answer this doubt: {3}. Keep each to one sentence of 10 to 20 words and give them as a numbered list.',
+    tones: toneOptions,
+  },
+  'UNIQUE VALUE PROPOSITION': {
+    questions: [
+      'What is your product or business?',
+      'Who is your ideal customer?',
+      'What main problem do you solve for them?',
+      'What makes you different from your competitors, in concrete terms?',
+    ],
+    examples: [
+      'Example: a dog-walking app',
+      'Example: city professionals who work long office hours',
+      'Example: finding a walker they can trust on short notice',
+      'Example: every walker is insured and sends GPS-tracked walk reports',
+    ],
+    template:
+      'Write a unique value proposition for {1}, aimed at {2}. It must make plain the problem solved ({3}) and why we are the better choice ({4}). Give 5 options, each with a headline of up to 10 words, a one-sentence subheadline and three benefit bullets. Avoid vague claims such as "best quality" or "great service".',
+    tones: toneOptions,
+  },
+  'FAQ GENERATOR': {
+    questions: [
+      'What product, service or business are the questions about?',
+      'Who will read the FAQ?',
+      'What tone should the answers have?',
+      'How many questions and answers do you need?',
+    ],
+    examples: [
+      'Example: an online yoga membership',
+      'Example: beginners thinking about signing up',
+      'Example: Friendly',
+      'Example: 12',
+    ],
+    template:
+      'Write {4} frequently asked questions with answers about {1}, for {2}. Cover what buyers really ask before and after buying: price, how it works, delivery or access, refunds, support and common doubts. Set the tone to {3}, keep each answer to 2 to 4 sentences, order them from the most to the least asked, and format each as Q: and A:.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+    numberQuestionIndex: 3,
+  },
+  'PRODUCT TITLES': {
+    questions: [
+      'What is the product?',
+      'What are its key attributes (size, material, colour)?',
+      'Where will it be sold?',
+    ],
+    examples: [
+      'Example: insulated stainless steel water bottle',
+      'Example: 750 ml, leak-proof lid, matte black, keeps drinks cold 24 hours',
+      'Example: Etsy',
+    ],
+    template:
+      'Write 10 product titles for this product: {1}, to be sold on {3}. Work in these attributes: {2}. Put the most searched words first, follow the title rules and length limits of that marketplace or store, avoid promotional words such as "best" or "sale", and give them as a numbered list with the character count of each.',
+  },
+  'PRODUCT FEATURES/ BULLETS': {
+    questions: [
+      'What is the product?',
+      'Who buys it?',
+      'What are its key features and specifications (with numbers where possible)?',
+      'Where will the bullets appear?',
+    ],
+    examples: [
+      'Example: a cordless handheld vacuum',
+      'Example: pet owners in small apartments',
+      'Example: 40-minute battery, 1.2 kg, washable filter, pet hair brush',
+      'Example: the product page of our Shopify store',
+    ],
+    template:
+      'Write 6 benefit-led bullet points for {1}, aimed at {2}. Base them on these features and specifications: {3}. Start each bullet with a short benefit phrase in capitals, then explain in one sentence the feature that delivers it, with a concrete number wherever there is one. Fit the length and style to where they will appear: {4}.',
+    tones: toneOptions,
+  },
+  'AMAZON SPONSORED BRAND ADS HEADLINE': {
+    questions: [
+      'What is your brand name?',
+      'Which products will the ad feature?',
+      'What is the main selling point?',
+      'Who is the target shopper?',
+    ],
+    examples: [
+      'Example: TerraBrew',
+      'Example: our three organic cold brew coffee blends',
+      'Example: smooth, low-acid coffee ready in the fridge overnight',
+      'Example: coffee drinkers with sensitive stomachs',
+    ],
+    template:
+      'Write 10 headlines for an Amazon Sponsored Brands ad for {1}, featuring {2}, aimed at {4}. Each headline must be 50 characters or fewer and lead with this selling point or a close variation of it: {3}. Follow Amazon ad policy: no "best seller" or "#1" claims, no prices or time-limited offers, no excessive punctuation or all caps. Give them as a numbered list with the character count after each.',
+  },
+  'MINI-VSL (VIDEO SALES LETTER)': {
+    questions: [
+      'What is the product or offer?',
+      'Who is the ideal viewer?',
+      'What painful problem does the viewer face before finding your offer?',
+      'What result does the offer deliver?',
+      'What proof do you have (results, testimonials, numbers)?',
+      'What is the price or the special offer?',
+      'What tone should the video have?',
+    ],
+    examples: [
+      'Example: a 6-week online course on launching a podcast',
+      'Example: coaches who want more clients from content',
+      'Example: posting every day on social media with no leads to show for it',
+      'Example: a published podcast that brings in two discovery calls a week',
+      'Example: 340 students, average of 9 leads in the first month',
+      'Example: $297, or $197 for the first 50 buyers',
+      'Example: Persuasive',
+    ],
+    template:
+      'Write a mini video sales letter (VSL) script of 2 to 3 minutes from this brief.\n' +
+      'Offer: {1}\n' +
+      'Viewer: {2}\n' +
+      'Problem: {3}\n' +
+      'Promised result: {4}\n' +
+      'Proof: {5}\n' +
+      'Price or offer: {6}\n' +
+      'Tone: {7}\n' +
+      'Structure: a hook in the first 10 seconds, the problem, agitation, the solution, proof, the offer, urgency and a call to action. Write it as spoken lines with on-screen text cues in [brackets].',
+    tones: toneOptions,
+    toneQuestionIndex: 6,
+  },
+  'TIKTOK VIDEO HOOKS': {
+    questions: [
+      'What is the video about?',
+      'Who is the target viewer?',
+      'What payoff do viewers get by watching the video to the end?',
+    ],
+    examples: [
+      'Example: cheap meal prep for the whole week',
+      'Example: college students on a tight budget',
+      'Example: five lunches for under $20 with one shopping list',
+    ],
+    template:
+      'Write 10 hooks for the first 3 seconds of a TikTok video about {1} for {2}. Each hook must stop the scroll and promise this payoff: {3}. Mix spoken lines, on-screen text and visual actions, and use patterns such as a bold claim, a question, a common mistake, a before/after and "POV". Keep each spoken hook under 12 words and give them as a numbered list.',
+  },
+  'PRODUCT OR SERVICE PROMOTION': {
+    questions: [
+      'What product or service are you promoting?',
+      'What is the offer (discount, bonus, free shipping), and when does it end?',
+      'Who is on the email list?',
+      'What tone should the email have?',
+    ],
+    examples: [
+      'Example: our spring gardening kit',
+      'Example: 25% off with code BLOOM25 until Sunday midnight',
+      'Example: past customers who bought seeds last year',
+      'Example: Excited',
+    ],
+    template:
+      'Write a promotional email for {1}, to send to {3}. The offer: {2}. Give 3 subject lines under 50 characters and a preview text, then the email body: a hook, the main benefits, the offer with its deadline and one clear call-to-action button text. Set the tone to {4} and keep the body under 200 words.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'AUTORESPONDER SERIES': {
+    questions: [
+      'What is the series for (welcome, sale, course or onboarding)?',
+      'How many emails should the series have?',
+      'Who joins the list?',
+      'What tone should the emails have?',
+      'What should readers be ready to do by the end of the series?',
+    ],
+    examples: [
+      'Example: welcoming new subscribers to a home-workout newsletter',
+      'Example: 5',
+      'Example: people who downloaded our free 10-minute workout guide',
+      'Example: Energetic',
+      'Example: join the paid monthly workout membership',
+    ],
+    template:
+      'Write an autoresponder email series of {2} emails for {1}, sent to {3}. Set the tone to {4}. For each email give the send day counted from sign-up, a subject line under 50 characters, a preview text and a body of 150 to 250 words with one call to action. Each email should build on the one before, so that by the last email readers are ready to {5}.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+    numberQuestionIndex: 1,
+  },
+  'GENERAL SUPPORT SCRIPT': {
+    questions: [
+      'What does your company sell or offer?',
+      'What customer situation or request is the support script for?',
+      'Which channel will agents use (phone, chat or email)?',
+      'What tone should agents use?',
+    ],
+    examples: [
+      'Example: home internet plans',
+      'Example: a customer whose connection keeps dropping in the evening',
+      'Example: live chat',
+      'Example: Calm',
+    ],
+    template:
+      "Write a customer support script for a company that offers {1}, for this situation: {2}, used on {3}. Include a greeting, questions that confirm the customer's details and problem, the steps to resolve it, what to say if it cannot be solved right away, and a closing. Set the tone to {4}, use short lines the agent can say word for word, and put [brackets] around details the agent fills in.",
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'PRODUCT/SERVICE ACCESS': {
+    questions: [
+      'What product or service is the customer trying to access?',
+      'How does the customer get access (login, download link, licence key)?',
+      'What access problem is the customer having, in their own words?',
+      'Where can the customer get more help?',
+    ],
+    examples: [
+      'Example: our online photography course',
+      'Example: login at the members area with the email used at checkout',
+      'Example: the password reset email never arrives',
+      'Example: support@example.com or the live chat on our site',
+    ],
+    template:
+      "Write a support reply that helps a customer get into {1}. Access works like this: {2}. The customer's problem: {3}. Apologise briefly, give numbered step-by-step instructions to regain access, list two common causes and how to fix them, and close by pointing to {4} if the steps do not work. Keep it under 200 words and free of jargon.",
+  },
+  'SUPPORT SOLUTION FOR A PROBLEM': {
+    questions: [
+      'What product or service is affected?',
+      'What problem did the customer report, and when did it start?',
+      'What is the solution or workaround the customer should follow?',
+      'What compensation or goodwill gesture can you offer, if any?',
+    ],
+    examples: [
+      'Example: the Pulse fitness tracker',
+      "Example: the tracker stopped syncing with the app after Tuesday's update",
+      'Example: reinstall the app, then re-pair the tracker in Bluetooth settings',
+      'Example: one month of premium features for free',
+    ],
+    template:
+      'Write a reply to a customer about a problem with {1}. The problem: {2}. Acknowledge it and show you understand the impact, explain the fix in clear numbered steps: {3}, and offer this gesture where it applies: {4}. Keep it under 180 words, never blame the customer, and end by inviting them to reply if anything is still unclear.',
+  },
+  'SUPPORT AUTORESPONDER MESSAGE': {
+    questions: [
+      'What is your company name?',
+      'When can customers expect a personal reply?',
+      'Where can customers find quick answers in the meantime?',
+      'What tone should the message have?',
+    ],
+    examples: [
+      'Example: Brightside Travel',
+      'Example: within one business day',
+      'Example: the help centre at help.brightside.example',
+      'Example: Reassuring',
+    ],
+    template:
+      'Write an automatic reply for the support inbox of {1}. Confirm that the message has arrived, say that a team member will reply {2}, point to {3} for quick answers, and ask the customer to reply with their booking or order number if they have not given it. Set the tone to {4} and keep it under 100 words.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'ENGAGING QUESTIONS': {
+    questions: [
+      'What topic should the questions be about?',
+      'Who is your audience?',
+      'Where will you post them?',
+    ],
+    examples: [
+      'Example: morning routines',
+      'Example: working parents',
+      'Example: our Facebook group',
+    ],
+    template:
+      'Write 15 questions about {1} that get {2} to comment on {3}. Mix the formats: this-or-that, fill in the blank, opinion, personal experience and quick polls. Keep each short enough to read at a glance, avoid yes/no questions unless they invite a reason, and group them by format.',
+    tones: toneOptions,
+  },
+  'CREATIVE STORY': {
+    questions: [
+      'What is the story about (the main idea or situation)?',
+      'Who is the main character?',
+      'Where and when does it take place?',
+      'Who is the story for (age group or reader)?',
+      'What tone or style should the story have?',
+    ],
+    examples: [
+      'Example: a lighthouse keeper who finds a message in a bottle',
+      'Example: Ada, a retired sailor who lives alone',
+      'Example: a rocky Scottish island in the 1950s',
+      'Example: adult readers of literary fiction',
+      'Example: Mysterious',
+    ],
+    template:
+      'Write an original short story about {1}. Main character: {2}. Setting: {3}. Write it for {4}, with the style set to {5}. Give it a clear beginning, a conflict that grows, a turning point and a satisfying ending, and show feelings through action and dialogue rather than telling. Aim for 800 to 1,200 words and give the story a title.',
+    tones: toneOptions,
+    toneQuestionIndex: 4,
+  },
+  'SUMMARIZE TEXT': {
+    questions: [
+      'Paste the full text that you would like to have summarized',
+      'What format do you want (bullet points, one paragraph, key takeaways)?',
+    ],
+    examples: [
+      'Example: the full text of a 2,000-word report on remote work trends',
+      'Example: 5 bullet points',
+    ],
+    template:
+      'Summarize the following text as {2}, in about a fifth of its length. Keep the main argument, key facts, figures and conclusions, leave out examples and repetition, and add nothing that is not in the text. Text: {1}',
+  },
+  'CITATIONS GENERATOR': {
+    questions: [
+      'What source details do you have (author, title, publisher, year, URL)?',
+      'Which citation style do you need (APA, MLA, Chicago, Harvard)?',
+    ],
+    examples: ['Example: James Clear, Atomic Habits, Avery, 2018', 'APA 7th edition'],
+    template:
+      'Format a citation in {2} style from these source details: {1}. Give the reference-list entry and the matching in-text citation. Where a required detail is missing, show where it belongs in [brackets] rather than inventing it, and never make up page numbers, DOIs or dates.',
+  },
+  'QUOTES GENERATOR': {
+    questions: [
+      'What theme should the quotes be about?',
+      'Who are the quotes for?',
+      'Where will you use them?',
+    ],
+    examples: [
+      'Example: resilience after failure',
+      'Example: first-time founders',
+      'Example: Instagram quote cards',
+    ],
+    template:
+      'Write 15 original quotes about {1} for {2}, to use on {3}. Keep each under 25 words, make them easy to remember and repeat, and vary the styles: metaphor, contrast, short command and question. Do not attribute them to real people or reuse well-known quotes; give them as a numbered list.',
+    tones: toneOptions,
+  },
+  'TONE CHANGER': {
+    questions: [
+      'Paste the text that you want rewritten in a new tone',
+      'Which tone should the new version have?',
+    ],
+    examples: [
+      'Example: We regret to inform you that your order has been delayed.',
+      'Example: Friendly',
+    ],
+    template:
+      'Rewrite the following text so that its tone is {2}. Keep its meaning, facts, names and length about the same, changing only word choice, sentence rhythm and phrasing. Give the rewritten text first, then one line listing the main changes. Text: {1}',
+    tones: toneOptions,
+    toneQuestionIndex: 1,
+  },
+  'SONG LYRICS': {
+    questions: [
+      'What is the song about?',
+      'Which genre should it be?',
+      'What feeling should the listener be left with?',
+      'Which words, names or images must appear in the lyrics?',
+      'What tone or style should the lyrics have?',
+    ],
+    examples: [
+      'Example: leaving a small hometown for the big city',
+      'Example: indie folk',
+      'Example: hopeful, like a fresh start',
+      'Example: a train station, my mother\'s kitchen, the word "homeward"',
+      'Example: Poetic',
+    ],
+    template:
+      'Write original song lyrics about {1} in the {2} genre, leaving the listener feeling {3}. Include these words or images: {4}. Set the style to {5}, use the structure verse, chorus, verse, chorus, bridge, chorus, with a catchy chorus and a consistent rhyme scheme and syllable count within each section. Label every section and suggest a title.',
+    tones: toneOptions,
+    toneQuestionIndex: 4,
+  },
+  'REAL ESTATE LISTING DESCRIPTIONS': {
+    questions: [
+      'What type of property is it, and where is it located?',
+      'How many bedrooms and bathrooms, and what is the floor area?',
+      'What are the standout features of the property, inside and out?',
+      'What is nearby (schools, transport, shops, parks)?',
+      'What condition is the property in (new, renovated, needs work)?',
+      'What is the asking price or rent?',
+      'What should interested buyers do next?',
+    ],
+    examples: [
+      'Example: a three-storey townhouse in Brooklyn, New York',
+      'Example: 3 bedrooms, 2.5 bathrooms, 1,850 sq ft',
+      "Example: roof terrace, chef's kitchen, original brick walls",
+      'Example: 5 minutes to the subway, two blocks from Prospect Park',
+      'Example: fully renovated in 2023',
+      'Example: $1,450,000',
+      'Example: book a viewing for the open house on Saturday',
+    ],
+    template:
+      'Write a property listing description from these details.\n' +
+      'Property and location: {1}\n' +
+      'Size: {2}\n' +
+      'Standout features: {3}\n' +
+      'Neighbourhood: {4}\n' +
+      'Condition: {5}\n' +
+      'Price: {6}\n' +
+      'Next step: {7}\n' +
+      'Give a headline under 80 characters, a description of 150 to 250 words that leads with the best feature and paints daily life in the home, and a 5-bullet summary of the key facts. Keep to fair-housing language: describe the property, never the kind of person who should live there.',
+  },
+  'REVIEW RESPONDER': {
+    questions: [
+      'What is the name of your business?',
+      'Paste the customer review that you want to respond to',
+      'What should the reply mention (a fix, an offer, an invitation back)?',
+      'What tone should the reply have?',
+    ],
+    examples: [
+      'Example: Casa Verde Trattoria',
+      'Example: Great pasta, but we waited 40 minutes for our mains. - Priya S.',
+      'Example: we have added staff on weekend evenings; invite her back for dessert on us',
+      'Example: Sincere',
+    ],
+    template:
+      'Write a public reply from {1} to the customer review quoted at the end. Thank the reviewer by name if one is given, respond to their specific points and mention this: {3}. If the review is negative, apologise without admitting legal fault and offer to continue the conversation privately. Set the tone to {4}, keep it under 120 words and sign off as the {1} team. Review: "{2}"',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'PRODUCT NAMES': {
+    questions: [
+      'What is the product and what does it do?',
+      'Who is it for?',
+      'What words or ideas should the name hint at?',
+    ],
+    examples: [
+      'Example: a budgeting app that rounds up purchases into savings',
+      'Example: students and young professionals',
+      'Example: growth, small change, freedom',
+    ],
+    template:
+      'Suggest 20 names for {1}, aimed at {2}. Let the names hint at: {3}. Mix real words, compound words, invented words and short metaphors, and keep each short and easy to spell and say aloud. Give a one-line rationale for each, and flag any name likely to clash with a well-known brand so I can check trademarks.',
+  },
+  'ANALOGY MAKER': {
+    questions: ['What concept do you want to explain?', 'Who needs to understand it?'],
+    examples: [
+      'Example: how compound interest works',
+      'Example: teenagers getting their first job',
+    ],
+    template:
+      'Create 5 analogies that explain {1} to {2}. Draw each from everyday life this audience knows, state it in one or two sentences, then add a line on where the comparison breaks down. Finish by naming the analogy that works best and saying why.',
+  },
+  'GROWTH IDEAS': {
+    questions: [
+      'What is your business, and what does it sell?',
+      'What is your main growth goal right now?',
+      'What budget and resources do you have?',
+    ],
+    examples: [
+      'Example: an online store selling handmade ceramics',
+      'Example: double repeat purchases in six months',
+      'Example: $500 a month and one part-time assistant',
+    ],
+    template:
+      'Suggest 15 growth ideas for {1}, aimed at this goal: {2}, that fit these resources: {3}. Cover acquisition, activation, retention, referral and revenue. For each idea give a one-line description, the first step to test it this week, the effort (low, medium or high) and the metric that shows it works. Present them as a table sorted by expected impact.',
+  },
+  'KEYWORD EXTRACTOR': {
+    questions: ['Paste the text that you want to extract keywords from'],
+    examples: ['Example: the full text of your blog post about home composting'],
+    template:
+      'Extract the keywords from the text below. List the 10 primary keywords and key phrases, then up to 15 secondary and long-tail phrases, each with its likely search intent (informational, commercial, transactional or navigational). Use only words and phrases that appear in the text or are close variants of them. Text: {1}',
+  },
+  'LISTICLE IDEAS': {
+    questions: [
+      'What is your blog or channel about?',
+      'Who reads or watches it?',
+      'What should the listicles help the reader do?',
+    ],
+    examples: [
+      'Example: budget travel in Southeast Asia',
+      'Example: backpackers in their twenties',
+      'Example: plan a month-long trip for under $1,500',
+    ],
+    template:
+      'Suggest 15 listicle ideas for a blog or channel about {1}, aimed at {2}, that help readers {3}. Give each as a ready-to-use title with a number in it (such as "7 Ways to …"), followed by a one-line angle and the search intent it targets. Vary the list types: tips, mistakes, tools, examples, myths and step-by-step guides.',
+  },
+  'STARTUP IDEAS': {
+    questions: [
+      'Which industry or market interests you?',
+      'What skills, experience or assets do you bring to a new venture?',
+      'What budget do you have to get started?',
+    ],
+    examples: [
+      'Example: elder care',
+      'Example: 10 years as a nurse and basic no-code skills',
+      'Example: under $5,000',
+    ],
+    template:
+      'Suggest 10 startup ideas in {1} that make use of these skills or assets: {2}, and can be started with a budget of {3}. For each give a name, the problem it solves, the target customer, how it makes money, a first step to validate it within two weeks and the biggest risk. Present them as a numbered list, most promising first.',
+  },
+  TRANSLATE: {
+    questions: [
+      'Paste the text that you would like to have translated',
+      'Which language should it be translated into?',
+    ],
+    examples: [
+      'Example: Our summer sale starts Friday. Free shipping on all orders!',
+      'Example: Brazilian Portuguese',
+    ],
+    template:
+      'Translate the following text into {2}. Keep its meaning, tone and formatting, adapt idioms and units so they read naturally to native {2} speakers, and leave brand names untranslated. After the translation, list any phrase where you had to choose between meanings. Text: {1}',
+  },
+  'DIGITAL PRODUCT VIDEO': {
+    questions: [
+      'What is the digital product?',
+      'Who is it for?',
+      'What problem does it solve?',
+      'What are its three best features?',
+      'What is the offer, and where can viewers buy it?',
+    ],
+    examples: [
+      'Example: a Notion template for freelance project management',
+      'Example: freelance designers juggling several clients',
+      'Example: deadlines and invoices scattered across tools',
+      'Example: client dashboard, invoice tracker, weekly planner',
+      'Example: $29 on Gumroad, link in the description',
+    ],
+    template:
+      'Write a 60- to 90-second promotional video script for a digital product from this brief.\n' +
+      'Product: {1}\n' +
+      'Audience: {2}\n' +
+      'Problem solved: {3}\n' +
+      'Best features: {4}\n' +
+      'Offer and where to buy: {5}\n' +
+      'Lay it out as a two-column script (Visual | Voice-over) showing screen recordings or mock-ups of the product in use, with a hook in the first 5 seconds and an end card carrying the call to action.',
+  },
+  'SHORT AD VIDEO': {
+    questions: [
+      'What product or service does the ad promote?',
+      'Who should the ad reach?',
+      'What is the single message viewers should remember?',
+      'What tone or style should the ad have?',
+    ],
+    examples: [
+      'Example: a same-day laundry pickup service',
+      'Example: busy professionals in downtown Chicago',
+      'Example: your laundry done without losing your weekend',
+      'Example: Witty',
+    ],
+    template:
+      'Write a short video ad script for {1}, aimed at {2}, built around one message: {3}. Set the style to {4}, show the product within the first 3 seconds, write it as timed shots with visuals, voice-over and on-screen text, make it work with the sound off, and end on a clear call to action. Give two versions: 15 seconds and 30 seconds.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'TUTORIAL VIDEO': {
+    questions: [
+      'What will the tutorial teach?',
+      'Who is watching, and at what skill level?',
+      'Which tool, software or materials are used?',
+      'What are the main steps of the process, in the right order?',
+      'What common mistakes should the video warn viewers about?',
+    ],
+    examples: [
+      'Example: removing the background from a product photo',
+      'Example: small shop owners who are new to photo editing',
+      'Example: Canva free plan',
+      'Example: upload the photo, use the background remover, add a white background, export',
+      'Example: exporting at low resolution, leaving soft edges around the product',
+    ],
+    template:
+      'Write a tutorial video script on {1} for {2}, using {3}. Open with what viewers will be able to do by the end, then walk through these steps one at a time: {4}. For each step give the narration and what appears on screen. Warn about these mistakes at the moment they could happen: {5}. Close with a recap and one suggestion for what to learn next.',
+  },
+  'INFORMATIONAL VIDEO': {
+    questions: [
+      'What topic does the video explain?',
+      'Who is the audience?',
+      'What key facts, figures or points must the video include?',
+      'Where will the video be published?',
+    ],
+    examples: [
+      'Example: how solar panels cut household energy bills',
+      'Example: homeowners considering solar for the first time',
+      'Example: typical payback period, tax credits, maintenance needs',
+      'Example: YouTube',
+    ],
+    template:
+      'Write an informational video script about {1} for {2}, to be published on {4}. Include these points: {3}. Open with a question or a surprising fact, explain one idea at a time with a simple visual suggestion for each, point to sources viewers can check for any figures, and close with a short summary. Match the length and format to the platform.',
+  },
+  'ANNOUNCEMENT VIDEO': {
+    questions: [
+      'What are you announcing?',
+      'Who is the announcement for?',
+      'When does it launch or take effect?',
+      'What should viewers do next?',
+    ],
+    examples: [
+      'Example: our second store opening in Denver',
+      'Example: our customers and followers in Colorado',
+      'Example: Saturday, 14 June 2025',
+      'Example: come to the opening day for a free drink',
+    ],
+    template:
+      'Write a 60-second announcement video script about {1} for {2}. State the news in the first 5 seconds, explain what changes and why it matters to the viewer, give the date ({3}), and end by asking viewers to {4}. Write it as shots, each with the visual, the spoken line and any on-screen text.',
+    tones: toneOptions,
+  },
+  'FACEBOOK AD VIDEO': {
+    questions: [
+      'What product or service are you advertising?',
+      'Who is the target audience on Facebook?',
+      'What offer or hook will grab attention?',
+      'What tone should the video have?',
+    ],
+    examples: [
+      'Example: a meal kit delivery service',
+      'Example: parents aged 28 to 45 who cook for the family',
+      'Example: first box 60% off',
+      'Example: Friendly',
+    ],
+    template:
+      'Write a Facebook video ad script for {1}, aimed at {2}. Open with this hook in the first 3 seconds: {3}. Keep it 15 to 30 seconds, shot in square or vertical format, with captions because most viewers watch muted, and set the tone to {4}. Give the script as shots (visual, on-screen text, voice-over), then the primary text (under 125 characters), a headline (under 40 characters) and the call-to-action button to use.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'NEWS ANNOUNCEMENT EMAIL': {
+    questions: [
+      'What is the news?',
+      'Who is receiving the email?',
+      'Why does the news matter to them?',
+      'What tone should the email have?',
+    ],
+    examples: [
+      'Example: we have been acquired by GreenLeaf Group',
+      'Example: our customers and newsletter subscribers',
+      'Example: the same team and prices, with faster shipping from next month',
+      'Example: Reassuring',
+    ],
+    template:
+      'Write an email announcing this news: {1}, to {2}. Lead with the news in the first sentence, explain why it matters to the reader ({3}), add any dates or details they need, and end with one clear next step. Set the tone to {4}, keep it under 200 words, and give 3 subject lines under 50 characters plus a preview text.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'PRODUCT UPDATES EMAIL': {
+    questions: [
+      'Which product has been updated?',
+      'What is new or changed in this update (features, fixes, prices)?',
+      'How does the update help users?',
+      'What tone should the email have?',
+    ],
+    examples: [
+      'Example: the Tasko project management app',
+      'Example: a calendar view, recurring tasks and a faster search',
+      'Example: plan the whole week at a glance and stop re-creating routine tasks',
+      'Example: Professional',
+    ],
+    template:
+      'Write a product update email for users of {1}. Explain what is new ({2}) in terms of the benefits users get: {3}. Use a short intro, a heading and two or three sentences per change, a [See what is new] link for the details, and a closing line that invites feedback. Set the tone to {4}, keep it under 250 words and suggest 3 subject lines.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'INFORMATIONAL EMAIL': {
+    questions: [
+      'What information do you need to share?',
+      'Who is receiving the email?',
+      'What should the reader do with this information, and by when?',
+      'What tone should the email have?',
+    ],
+    examples: [
+      'Example: our office is closed from 24 December to 2 January',
+      'Example: all active clients',
+      'Example: send any urgent requests before 20 December',
+      'Example: Friendly',
+    ],
+    template:
+      'Write an informational email to {2} that shares this: {1}. Put the key point in the first two lines, break the details into short paragraphs or bullets, say plainly what the reader needs to do ({3}), and include a contact for questions. Set the tone to {4}, keep it under 200 words, and give a subject line that states the topic plainly.',
+    tones: toneOptions,
+    toneQuestionIndex: 3,
+  },
+  'MAKE IT EASY-TO-READ': {
+    questions: ['Paste the text that you want to make easier to read'],
+    examples: ['Example: the terms section of your membership agreement'],
+    template:
+      'Rewrite the following text so that it is easy to read, at about an 8th-grade reading level. Use short sentences and everyday words, break it into short paragraphs with subheadings or bullet points where they help, prefer the active voice, and keep every fact and the original meaning. Text: {1}',
+  },
+  'POEM GENERATOR': {
+    questions: [
+      'What is the poem about?',
+      'What form should it take (free verse, sonnet, haiku, rhyming)?',
+      'What tone or style should the poem have?',
+    ],
+    examples: [
+      'Example: the first snowfall of winter in the city',
+      'Example: a sonnet',
+      'Example: Romantic',
+    ],
+    template:
+      'Write an original poem about {1}, in the form of {2}, with the tone set to {3}. Use concrete images and sensory detail rather than abstract statements, follow the rules of the chosen form, and give the poem a title. Keep it under 30 lines unless the form requires more.',
+    tones: toneOptions,
+    toneQuestionIndex: 2,
+  },
+  'GENERAL NEWS RELEASE': {
+    questions: [
+      'What is the name of your organisation?',
+      'What is the news?',
+      'When and where did it happen, or when will it?',
+      'Who can be quoted, and what is their role?',
+      'Who is the media contact (name, email, phone)?',
+    ],
+    examples: [
+      'Example: Harbor City Library',
+      'Example: the library now offers free evening coding classes for teens',
+      'Example: Harbor City, starting 3 March 2025',
+      'Example: Dana Reyes, head librarian',
+      'Example: Sam Lee, sam.lee@harborlibrary.example, 555-0142',
+    ],
+    template:
+      'Write a news release for {1} announcing this news: {2}. Dateline and timing: {3}. Follow AP style with a headline, a one-sentence subheadline, a lead paragraph that answers who, what, when, where and why, two body paragraphs, a quote from {4}, a boilerplate "About" paragraph, the media contact ({5}) and "###" at the end. Keep it to 400 to 500 words.',
+  },
+  'EVENT PRESS RELEASE': {
+    questions: [
+      'What is the name of the event?',
+      'Who is organising it?',
+      'When is the event (date and time)?',
+      'Where is it being held?',
+      'What will happen at the event (speakers, activities)?',
+      'Who should attend, and how do they register?',
+      'Who is the media contact?',
+    ],
+    examples: [
+      'Example: Green Futures Summit 2025',
+      'Example: the Portland Sustainability Network',
+      'Example: 12 September 2025, 9 am to 5 pm',
+      'Example: Oregon Convention Center, Portland',
+      'Example: talks by 20 climate founders, a startup pitch contest, an expo hall',
+      'Example: local business owners; free registration at greenfutures.example',
+      'Example: Jordan Blake, press@greenfutures.example',
+    ],
+    template:
+      'Write a press release announcing an event from this brief.\n' +
+      'Event: {1}\n' +
+      'Organiser: {2}\n' +
+      'Date and time: {3}\n' +
+      'Venue: {4}\n' +
+      'Programme: {5}\n' +
+      'Audience and registration: {6}\n' +
+      'Media contact: {7}\n' +
+      'Use AP style: a headline, a subheadline, a lead paragraph with the key facts, a quote from the organiser, the programme highlights, registration details, a boilerplate paragraph and "###" at the end. Keep it under 450 words.',
+  },
+  'PRODUCT LAUNCH PRESS RELEASE': {
+    questions: [
+      'What is the name of the company?',
+      'What is the product being launched?',
+      'What problem does it solve, and for whom?',
+      'What are its key features?',
+      'When and where will it be available, and at what price?',
+      'Who should be quoted (name and job title)?',
+      'Who is the media contact?',
+    ],
+    examples: [
+      'Example: Nimbus Audio',
+      'Example: the Nimbus Air 2 noise-cancelling earbuds',
+      'Example: commuters who cannot hear calls on noisy trains',
+      'Example: adaptive noise cancelling, 30-hour battery, clear-call microphones',
+      'Example: from 1 May 2025 on nimbusaudio.example and at Best Buy, $149',
+      'Example: Lena Park, CEO',
+      'Example: media@nimbusaudio.example',
+    ],
+    template:
+      'Write a product launch press release from this brief.\n' +
+      'Company: {1}\n' +
+      'Product: {2}\n' +
+      'Problem and audience: {3}\n' +
+      'Key features: {4}\n' +
+      'Availability and price: {5}\n' +
+      'Spokesperson: {6}\n' +
+      'Media contact: {7}\n' +
+      'Use AP style: a news headline, a subheadline, a lead paragraph with a dateline, a paragraph on the problem, one on the features, a quote from the spokesperson that says something a fact sheet cannot, availability details, boilerplate and "###". Keep it between 400 and 600 words, with no hype words such as "revolutionary".',
+  },
+  'PARTNERSHIP OR COLLABORATION PRESS RELEASE': {
+    questions: [
+      'Which organisations are partnering?',
+      'What is the partnership or collaboration about?',
+      'What will the partnership deliver for customers or the public?',
+      'When does it start?',
+      'Who from each side should be quoted?',
+      'Who is the media contact?',
+    ],
+    examples: [
+      'Example: FreshCart and the City Food Bank',
+      'Example: FreshCart will donate unsold produce from its 40 stores every day',
+      'Example: about 2,000 extra meals a week for local families',
+      'Example: 1 April 2025',
+      'Example: Omar Haddad, CEO of FreshCart; Ruth Miller, director of City Food Bank',
+      'Example: press@freshcart.example',
+    ],
+    template:
+      'Write a press release announcing a partnership between {1}. Describe the collaboration ({2}) and what it delivers ({3}), starting {4}. Include a headline, a subheadline, a lead paragraph with the key facts, one quote from each of these people ({5}), a boilerplate paragraph for each organisation, the media contact ({6}) and "###" at the end. Follow AP style and keep it under 500 words.',
+  },
+  'AWARD ANNOUNCEMENT PRESS RELEASE': {
+    questions: [
+      'Who won the award (a person, team or company)?',
+      'What is the award, and who presents it?',
+      'What was it awarded for?',
+      'When and where was it presented?',
+      'Who should be quoted, and what is their role?',
+      'Who is the media contact?',
+    ],
+    examples: [
+      'Example: BrightPath Logistics',
+      'Example: Green Fleet of the Year, from the National Transport Association',
+      'Example: moving 60% of its delivery vans to electric in two years',
+      'Example: 8 November 2025, at the NTA Awards gala in Chicago',
+      'Example: Maya Chen, head of operations',
+      'Example: Tom Reid, tom.reid@brightpath.example',
+    ],
+    template:
+      'Write a press release announcing an award from this brief.\n' +
+      'Winner: {1}\n' +
+      'Award and presenter: {2}\n' +
+      'Reason: {3}\n' +
+      'Date and place: {4}\n' +
+      'Quote from: {5}\n' +
+      'Media contact: {6}\n' +
+      'Use AP style with a headline, a subheadline, a lead paragraph, a paragraph on why the award matters, a quote that thanks the team and looks ahead, boilerplate and "###". Keep it under 400 words and modest in tone.',
+  },
+  'CRISIS OR ISSUE PRESS RELEASE': {
+    questions: [
+      'What organisation is issuing the statement?',
+      'What happened?',
+      'Who is affected, and how?',
+      'What actions are you taking right now, and what comes next?',
+      'Who will speak for the organisation?',
+      'Where can affected people get help or updates?',
+    ],
+    examples: [
+      'Example: Northwind Bank',
+      'Example: a system outage stopped card payments for six hours on Monday',
+      'Example: about 80,000 customers could not pay by card',
+      'Example: payments are restored, fees caused by the outage will be refunded',
+      'Example: Claire Dubois, chief executive',
+      'Example: northwindbank.example/update and the 24-hour helpline',
+    ],
+    template:
+      'Write a press release for {1} responding to this incident: {2}. Acknowledge it plainly and early, show concern for those affected ({3}), state only confirmed facts, set out the actions being taken ({4}), include a quote that takes responsibility without speculating from this spokesperson: {5}, and tell people where to get help or updates: {6}. Avoid jargon, defensiveness and legal hedging, keep it under 400 words, and end with "###".',
+  },
+  'AMAZON LISTING DESCRIPTIONS': {
+    questions: [
+      'What is the product?',
+      'Who is the target buyer?',
+      'What are the key features and benefits of the product?',
+      'Which keywords should the description include?',
+    ],
+    examples: [
+      'Example: a bamboo cutting board set of three',
+      'Example: home cooks who want durable, knife-friendly boards',
+      'Example: juice groove, non-slip feet, three sizes, easy to clean',
+      'Example: bamboo cutting board, cutting board set, kitchen chopping board',
+    ],
+    template:
+      'Write an Amazon product description for {1}, aimed at {2}, under 2,000 characters. Turn these features into benefits: {3}, and work in these keywords naturally: {4}. Open with the main benefit, use short paragraphs, and follow Amazon policy: no prices, promotions, time-sensitive claims, contact details or reviews. Also give a version under 200 characters for mobile shoppers.',
+  },
+  'TIKTOK VIDEO IDEAS': {
+    questions: [
+      'What is your niche or account about?',
+      'Who is your target viewer?',
+      'What is your goal on TikTok?',
+      'Which formats do you like making (talking head, skits, tutorials)?',
+    ],
+    examples: [
+      'Example: home coffee brewing',
+      'Example: coffee lovers aged 18 to 30',
+      'Example: drive sales of my coffee subscription',
+      'Example: tutorials and quick taste tests',
+    ],
+    template:
+      'Suggest 15 TikTok video ideas for an account about {1}, aimed at {2}, that support this goal: {3}. Favour these formats: {4}. For each give a working title, the hook for the first 3 seconds, a one-line outline and a trend, sound or series angle it could ride. Present them as a numbered list and mark five that could become a recurring series.',
+  },
+};
