@@ -10,7 +10,7 @@ async function renderApp() {
 }
 
 function headerTitle(): string | undefined {
-  return navigationRef.getCurrentOptions()?.title;
+  return (navigationRef.getCurrentOptions() as { title?: string } | undefined)?.title;
 }
 
 describe('app shell', () => {
@@ -23,7 +23,7 @@ describe('app shell', () => {
 
   it('declares the nine routes in order', async () => {
     await renderApp();
-    expect(navigationRef.getRootState().routeNames).toEqual([
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Home',
       'ScriptEditor',
       'Scripts',
