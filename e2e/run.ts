@@ -61,7 +61,7 @@ async function main(): Promise<number> {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .map((f) => join(__dirname, 'tests', f));
 
-  const tapFile = join(outputDir, 'results.tap');
+  const tapFile = join(mkdtempSync(join(tmpdir(), 'quorlane-e2e-tap-')), 'results.tap');
   const code = await new Promise<number>((done) => {
     const child = spawn(
       process.execPath,
@@ -96,7 +96,9 @@ async function main(): Promise<number> {
   rmSync(dataDir, { recursive: true, force: true });
 
   const tap = readFileSync(tapFile, 'utf8');
-  const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
+  // The run's totals are the last summary block; earlier ones belong to single files.
+  const count = (name: string) =>
+    Number([...tap.matchAll(new RegExp(`^# ${name} (\\d+)`, 'gm'))].at(-1)?.[1] ?? 0);
   console.log(
     `Browser tests: ${count('tests')} ran, ${count('pass')} passed, ${count('fail')} failed (screenshots in e2e/output/)`,
   );
