@@ -1,24 +1,102 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routeTitles } from '../app/routes';
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../theme';
+import { CategoryCard } from '../components/scripts/CategoryCard';
+import { CategorySearchBox } from '../components/scripts/CategorySearchBox';
+import { CategorySheet } from '../components/scripts/CategorySheet';
+import { filterCategories } from '../components/scripts/filterCategories';
+import { scriptCategories } from '../data/scriptCategories';
+import type { CategoryFormType, ScriptCategory } from '../data/scriptCategories';
+import { colors, spacing } from '../theme';
 
-// Placeholder until this screen is built.
-export function ScriptsScreen(_props: ScreenProps<'Scripts'>) {
+export function ScriptsScreen({ navigation, route }: ScreenProps<'Scripts'>) {
+  const insets = useSafeAreaInsets();
+  const [searchText, setSearchText] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState<ScriptCategory | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const openCategoryId = route.params?.openCategoryId;
+
+  const handleCategoryClick = (category: ScriptCategory) => {
+    setSelectedCategory(category);
+    setSheetVisible(true);
+  };
+
+  // A request to open a category is acted on once, from the full list, then dropped from the
+  // route. Acting on it while rendering avoids a second pass through an effect.
+  const [handledRequest, setHandledRequest] = useState<string | undefined>(undefined);
+  const pendingRequest = openCategoryId !== undefined && openCategoryId !== '';
+  if (pendingRequest && openCategoryId !== handledRequest) {
+    setHandledRequest(openCategoryId);
+    const category = scriptCategories.find((c) => c.id === openCategoryId);
+    if (category) {
+      setSelectedCategory(category);
+      setSheetVisible(true);
+    }
+  } else if (!pendingRequest && handledRequest !== undefined) {
+    setHandledRequest(undefined);
+  }
+  useEffect(() => {
+    if (pendingRequest) navigation.setParams({ openCategoryId: undefined });
+  }, [pendingRequest, openCategoryId, navigation]);
+
+  const handleFormTypeClick = (item: CategoryFormType) => {
+    setSheetVisible(false);
+    navigation.navigate('PromptForm', {
+      formType: item.name,
+      formTypeId: item.id,
+      category: selectedCategory?.name,
+    });
+  };
+
+  const getFilteredCategories = () => filterCategories(scriptCategories, searchText);
+  const filtered = getFilteredCategories();
+
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>{routeTitles.Scripts}</Text>
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            Scripts & Forms
+          </Text>
+          <Text style={styles.subtitle}>Choose a category to get started</Text>
+        </View>
+
+        <CategorySearchBox value={searchText} onChange={setSearchText} />
+
+        {filtered.map((category) => (
+          <CategoryCard key={category.id} category={category} onPress={handleCategoryClick} />
+        ))}
+        {filtered.length === 0 ? (
+          <Text style={styles.empty}>No categories match your search.</Text>
+        ) : null}
+      </ScrollView>
+
+      <CategorySheet
+        visible={sheetVisible}
+        category={selectedCategory}
+        onClose={() => setSheetVisible(false)}
+        onSelect={handleFormTypeClick}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg },
+  header: { marginBottom: spacing.lg },
+  title: { fontSize: 26, fontWeight: 'bold', color: colors.text },
+  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs },
+  empty: {
+    textAlign: 'center',
+    color: colors.textFaint,
+    fontSize: 15,
+    marginTop: spacing.xl,
   },
-  title: { fontSize: 20, fontWeight: '600', color: colors.text },
 });
