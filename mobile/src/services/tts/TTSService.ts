@@ -1,0 +1,632 @@
+import { ELEVENLABS_BASE_URL } from '../../config/addresses';
+import { audio as platformAudio } from '../../platform/audio';
+import type { AudioApi, Sound } from '../../platform/audioTypes';
+import { files as platformFiles } from '../../platform/files';
+import type { FilesApi } from '../../platform/filesTypes';
+import { picker as platformPicker } from '../../platform/picker';
+import type { PickerApi } from '../../platform/pickerTypes';
+import { secrets as platformSecrets } from '../../platform/secrets';
+import type { SecretStore } from '../../platform/secretsTypes';
+import { share as platformShare } from '../../platform/share';
+import type { ShareApi } from '../../platform/shareTypes';
+import { storage as platformStorage, type KeyValueStore } from '../../platform/storage';
+import { AudioFiles } from './audioFiles';
+import { arrayBufferToBase64 } from './base64';
+import {
+  ElevenLabsClient,
+  readJson,
+  type FetchLike,
+  type HttpAnswer,
+  type MultipartForm,
+} from './elevenLabsClient';
+import {
+  AUDIO_MIME,
+  CONVERSION_MODEL_ID,
+  clonedVoiceResult,
+  conversionFailureMessage,
+  conversionVoiceSettings,
+  elevenLabsPaths as paths,
+  errorAnswerMessage,
+  isClonedVoice,
+  resolveVoiceId,
+  speechRequestBody,
+  usageFigures,
+  voicesOf,
+} from './elevenLabsRequests';
+import { Playback } from './playback';
+import { createSafeLog, messageOf, type SafeLog } from './safeLog';
+import type {
+  AudioDescription,
+  BatchItem,
+  BatchResult,
+  ClonedVoiceResult,
+  EnhancementOptions,
+  KeyTestResult,
+  ProgressCallback,
+  TTSSettings,
+  UsageDayEntry,
+  UsageStats,
+  VoiceOptions,
+  VoiceProfile,
+  VoiceProfileFields,
+  VoiceRecord,
+  VoiceRef,
+} from './types';
+import { VoiceStore } from './voiceStore';
+
+export interface Clock {
+  now(): number;
+}
+
+export interface TTSDependencies {
+  fetch: FetchLike;
+  /** Builds an empty multipart body of the kind `fetch` sends. */
+  createForm: () => MultipartForm;
+  baseUrl: string;
+  storage: KeyValueStore;
+  secrets: SecretStore;
+  files: FilesApi;
+  audio: AudioApi;
+  share: ShareApi;
+  picker: PickerApi;
+  clock: Clock;
+}
+
+function defaultDependencies(): TTSDependencies {
+  return {
+    fetch: (url, request) => fetch(url, request as RequestInit),
+    createForm: () => new FormData() as unknown as MultipartForm,
+    baseUrl: ELEVENLABS_BASE_URL,
+    storage: platformStorage,
+    secrets: platformSecrets,
+    files: platformFiles,
+    audio: platformAudio,
+    share: platformShare,
+    picker: platformPicker,
+    clock: { now: () => Date.now() },
+  };
+}
+
+const NO_KEY = 'ElevenLabs API key not configured';
+const PREVIEW_TEXT = 'Hello, this is a voice preview.';
+const PREVIEW_OPTIONS: VoiceOptions = {
+  stability: 0.5,
+  similarityBoost: 0.5,
+  style: 0,
+  useSpeakerBoost: true,
+};
+
+/**
+ * The voice studio's service: settings, profiles and usage (kept in the key–value store), every
+ * ElevenLabs operation, and the audio files and playback. Each screen makes its own instance.
+ */
+export class TTSService {
+  private readonly deps: TTSDependencies;
+  private readonly log: SafeLog;
+  private readonly store: VoiceStore;
+  private readonly api: ElevenLabsClient;
+  private readonly audioFiles: AudioFiles;
+  private readonly playback: Playback;
+  private readonly startupLoads: Promise<void>;
+
+  constructor(dependencies: Partial<TTSDependencies> = {}) {
+    this.deps = { ...defaultDependencies(), ...dependencies };
+    const now = () => this.deps.clock.now();
+    this.log = createSafeLog(() => this.settings.elevenLabsApiKey);
+    this.store = new VoiceStore({
+      storage: this.deps.storage,
+      secrets: this.deps.secrets,
+      now,
+      log: this.log,
+    });
+    this.api = new ElevenLabsClient(
+      this.deps.fetch,
+      this.deps.baseUrl.replace(/\/+$/, ''),
+      () => this.settings.elevenLabsApiKey,
+    );
+    const { files, share, picker } = this.deps;
+    this.audioFiles = new AudioFiles({ files, share, picker, now, log: this.log });
+    this.playback = new Playback(this.deps.audio, files);
+    this.startupLoads = Promise.all([
+      this.loadSettings(),
+      this.loadVoiceProfiles(),
+      this.loadUsageStats(),
+    ]).then(() => undefined);
+  }
+
+  get settings(): TTSSettings {
+    return this.store.settings;
+  }
+
+  get voiceProfiles(): VoiceProfile[] {
+    return this.store.voiceProfiles;
+  }
+
+  get usageStats(): UsageStats {
+    return this.store.usageStats;
+  }
+
+  get usageHistory(): UsageDayEntry[] {
+    return this.store.usageHistory;
+  }
+
+  get currentSound(): Sound | null {
+    return this.playback.currentSound;
+  }
+
+  get isPaused(): boolean {
+    return this.playback.isPaused;
+  }
+
+  /** Waits until settings, profiles and usage have all been read. */
+  async initialize(): Promise<void> {
+    await this.startupLoads;
+    await this.loadSettings();
+  }
+
+  // Settings, profiles and usage
+
+  loadSettings(): Promise<void> {
+    return this.store.loadSettings();
+  }
+
+  saveSettings(): Promise<void> {
+    return this.store.saveSettings();
+  }
+
+  updateSettings(changes: Partial<TTSSettings>): Promise<void> {
+    return this.store.updateSettings(changes);
+  }
+
+  getSettings(): TTSSettings {
+    return { ...this.store.settings };
+  }
+
+  loadVoiceProfiles(): Promise<void> {
+    return this.store.loadVoiceProfiles();
+  }
+
+  saveVoiceProfiles(): Promise<void> {
+    return this.store.saveVoiceProfiles();
+  }
+
+  saveVoiceProfile(fields: VoiceProfileFields): Promise<VoiceProfile> {
+    return this.store.saveVoiceProfile(fields);
+  }
+
+  updateVoiceProfile(
+    id: string,
+    changes: Partial<VoiceProfileFields>,
+  ): Promise<VoiceProfile | null> {
+    return this.store.updateVoiceProfile(id, changes);
+  }
+
+  deleteVoiceProfile(id: string): Promise<boolean> {
+    return this.store.deleteVoiceProfile(id);
+  }
+
+  getVoiceProfiles(): VoiceProfile[] {
+    return [...this.store.voiceProfiles];
+  }
+
+  getVoiceProfile(id: string): VoiceProfile | null {
+    return this.store.voiceProfiles.find((p) => p.id === id) ?? null;
+  }
+
+  loadUsageStats(): Promise<void> {
+    return this.store.loadUsageStats();
+  }
+
+  saveUsageStats(): Promise<void> {
+    return this.store.saveUsageStats();
+  }
+
+  updateUsageStats(characters: number, voices = 0): Promise<void> {
+    return this.store.updateUsageStats(characters, voices);
+  }
+
+  getUsageStats(): UsageStats {
+    return { ...this.store.usageStats };
+  }
+
+  getUsageHistory(): UsageDayEntry[] {
+    return [...this.store.usageHistory];
+  }
+
+  // Speech
+
+  async generateElevenLabsTTS(
+    text: string,
+    voiceId: string,
+    options?: VoiceOptions,
+  ): Promise<string> {
+    return this.speak(text, voiceId, options, {
+      similarityDefault: 0.5,
+      errorPrefix: 'ElevenLabs TTS Error: ',
+      useTopLevelMessage: true,
+      filePrefix: 'tts',
+      logPrefix: 'ElevenLabs TTS error:',
+    });
+  }
+
+  async generateClonedVoiceTTS(
+    text: string,
+    voiceId: string,
+    options?: VoiceOptions,
+  ): Promise<string> {
+    return this.speak(text, voiceId, options, {
+      similarityDefault: 0.75,
+      errorPrefix: 'ElevenLabs Cloned Voice TTS Error: ',
+      useTopLevelMessage: false,
+      filePrefix: 'tts-cloned',
+      logPrefix: 'ElevenLabs cloned voice TTS error:',
+    });
+  }
+
+  async generateTTS(text: string, voice: VoiceRef, options?: VoiceOptions): Promise<string> {
+    const service = options?.service ?? this.settings.defaultTtsService;
+    if (service !== 'elevenlabs') throw new Error('Service not supported on mobile');
+    return this.generateElevenLabsTTS(text, resolveVoiceId(voice), options);
+  }
+
+  private async speak(
+    text: string,
+    voiceId: string,
+    options: VoiceOptions | undefined,
+    variant: {
+      similarityDefault: number;
+      errorPrefix: string;
+      useTopLevelMessage: boolean;
+      filePrefix: string;
+      logPrefix: string;
+    },
+  ): Promise<string> {
+    this.requireKey();
+    try {
+      const body = speechRequestBody(
+        text,
+        options,
+        this.settings.ttsModelId,
+        variant.similarityDefault,
+      );
+      const answer = await this.api.send(
+        'POST',
+        paths.speech(voiceId),
+        { Accept: AUDIO_MIME, 'Content-Type': 'application/json' },
+        JSON.stringify(body),
+      );
+      if (!answer.ok) {
+        const errorBody = await readJson(answer);
+        throw new Error(
+          errorAnswerMessage(variant.errorPrefix, errorBody, variant.useTopLevelMessage),
+        );
+      }
+      const uri = await this.audioFiles.writeAudio(variant.filePrefix, await answer.arrayBuffer());
+      await this.updateUsageStats(text.length, 0);
+      return uri;
+    } catch (error) {
+      throw this.log.error(variant.logPrefix, error);
+    }
+  }
+
+  // Voices
+
+  async getElevenLabsVoices(): Promise<VoiceRecord[]> {
+    if (!this.hasKey()) return [];
+    try {
+      return await this.listAllVoices();
+    } catch (error) {
+      this.log.error('Error fetching ElevenLabs voices:', error);
+      return [];
+    }
+  }
+
+  /** The main list followed by the community list; fails only when the main request does. */
+  private async listAllVoices(): Promise<VoiceRecord[]> {
+    const answer = await this.api.send('GET', paths.voices);
+    if (!answer.ok) throw new Error('Failed to fetch ElevenLabs voices');
+    const main = voicesOf(await readJson(answer)) ?? [];
+    try {
+      const community = await this.api.send('GET', paths.communityVoices);
+      if (community.ok) {
+        const extra = voicesOf(await readJson(community)) ?? [];
+        const all = [...main, ...extra];
+        console.log(
+          `Loaded ${main.length} premium voices + ${extra.length} community voices = ${all.length} total`,
+        );
+        return all;
+      }
+    } catch (error) {
+      this.log.warn('Community voices not available:', error);
+    }
+    console.log(`Loaded ${main.length} ElevenLabs voices`);
+    return main;
+  }
+
+  async getClonedVoices(): Promise<VoiceRecord[]> {
+    if (!this.hasKey()) return [];
+    try {
+      const answer = await this.api.send('GET', paths.voices);
+      if (!answer.ok) throw new Error('Failed to fetch cloned voices');
+      const voices = voicesOf(await readJson(answer));
+      if (!voices) throw new Error('No voices in the answer');
+      return voices.filter(isClonedVoice);
+    } catch (error) {
+      this.log.error('Error fetching cloned voices:', error);
+      return [];
+    }
+  }
+
+  async cloneVoiceWithElevenLabs(
+    audioUri: string,
+    name: string,
+    description = '',
+  ): Promise<ClonedVoiceResult> {
+    this.requireKey();
+    try {
+      await this.audioFiles.requireFile(audioUri);
+      const form = this.deps.createForm();
+      form.append('name', name);
+      form.append('description', description);
+      form.append(
+        'files',
+        await this.deps.files.uploadPart(audioUri, 'voice_sample.mp3', AUDIO_MIME),
+        'voice_sample.mp3',
+      );
+      const answer = await this.api.send('POST', paths.addVoice, {}, form);
+      if (!answer.ok) {
+        const body = await readJson(answer);
+        throw new Error(errorAnswerMessage('ElevenLabs Voice Cloning Error: ', body, false));
+      }
+      const result = clonedVoiceResult(await readJson(answer), name);
+      await this.updateUsageStats(0, 1);
+      return result;
+    } catch (error) {
+      throw this.log.error('ElevenLabs voice cloning error:', error);
+    }
+  }
+
+  async updateVoiceName(voiceId: string, name: string): Promise<true> {
+    this.requireKey();
+    try {
+      const form = this.deps.createForm();
+      form.append('name', name);
+      const answer = await this.api.send('POST', paths.editVoice(voiceId), {}, form);
+      if (!answer.ok) {
+        const body = await readJson(answer);
+        throw new Error(errorAnswerMessage('ElevenLabs Update Voice Error: ', body, true));
+      }
+      return true;
+    } catch (error) {
+      throw this.log.error('ElevenLabs update voice error:', error);
+    }
+  }
+
+  async deleteClonedVoice(voiceId: string): Promise<true> {
+    this.requireKey();
+    try {
+      const answer = await this.api.send('DELETE', paths.voice(voiceId));
+      if (!answer.ok) {
+        const body = await readJson(answer);
+        throw new Error(errorAnswerMessage('ElevenLabs Delete Voice Error: ', body, false));
+      }
+      return true;
+    } catch (error) {
+      throw this.log.error('ElevenLabs delete voice error:', error);
+    }
+  }
+
+  // Conversion
+
+  async convertVoice(
+    sourceUri: string,
+    targetVoiceId: string,
+    options?: VoiceOptions,
+  ): Promise<string> {
+    this.requireKey();
+    try {
+      await this.audioFiles.requireFile(sourceUri);
+      if (typeof targetVoiceId !== 'string' || targetVoiceId.trim() === '') {
+        throw new Error('Target voice ID is required');
+      }
+      const voices = await this.getElevenLabsVoices();
+      if (!voices.some((v) => v.voice_id === targetVoiceId)) {
+        this.log.warn(
+          'Could not verify voice ID:',
+          new Error(`Voice ID '${targetVoiceId}' not found. Please select a valid voice.`),
+        );
+      }
+      const form = this.deps.createForm();
+      form.append(
+        'audio',
+        await this.deps.files.uploadPart(sourceUri, 'audio.mp3', AUDIO_MIME),
+        'audio.mp3',
+      );
+      form.append('model_id', CONVERSION_MODEL_ID);
+      const voiceSettings = conversionVoiceSettings(options);
+      if (voiceSettings !== undefined) form.append('voice_settings', voiceSettings);
+      const answer = await this.api.send('POST', paths.speechToSpeech(targetVoiceId), {}, form);
+      if (!answer.ok) {
+        const bodyText = await answer.text().catch(() => '');
+        throw new Error(conversionFailureMessage(answer.status, answer.statusText, bodyText));
+      }
+      return await this.audioFiles.writeAudio('converted', await answer.arrayBuffer());
+    } catch (error) {
+      throw this.log.error('Voice conversion error:', error);
+    }
+  }
+
+  // Key test and usage
+
+  async testElevenLabsAPI(): Promise<KeyTestResult> {
+    if (!this.hasKey()) return { valid: false, error: 'No API key provided' };
+    try {
+      const voices = await this.listAllVoices();
+      return { valid: true, voices: voices.length };
+    } catch (error) {
+      const safe = this.log.error('Error fetching ElevenLabs voices:', error);
+      return { valid: false, error: messageOf(safe) || 'Unknown error' };
+    }
+  }
+
+  async fetchCurrentUsage(): Promise<UsageStats> {
+    if (!this.hasKey()) {
+      console.warn(NO_KEY);
+      return this.getUsageStats();
+    }
+    try {
+      let answer: HttpAnswer = await this.api.send('GET', paths.user);
+      if (!answer.ok) answer = await this.api.send('GET', paths.subscription);
+      if (!answer.ok) {
+        console.warn(
+          answer.status === 401
+            ? 'Invalid ElevenLabs API key'
+            : `Failed to fetch usage data: ${answer.status} ${answer.statusText}`,
+        );
+        return this.getUsageStats();
+      }
+      await this.store.applyAccountUsage(usageFigures(await readJson(answer)));
+      return this.getUsageStats();
+    } catch (error) {
+      this.log.warn('Error fetching usage data:', error);
+      return this.getUsageStats();
+    }
+  }
+
+  arrayBufferToBase64(buffer: ArrayBuffer | ArrayBufferView): string {
+    return arrayBufferToBase64(buffer);
+  }
+
+  // Playback
+
+  /** Resolves once playback has started; `onEnd` runs when that sound finishes by itself. */
+  async playAudio(uri: string, onEnd?: () => void): Promise<void> {
+    try {
+      await this.playback.play(uri, onEnd);
+    } catch (error) {
+      throw this.log.error('Error playing audio:', error);
+    }
+  }
+
+  async pauseAudio(): Promise<void> {
+    try {
+      await this.playback.pause();
+    } catch (error) {
+      throw this.log.error('Error pausing audio:', error);
+    }
+  }
+
+  async stopAudio(): Promise<void> {
+    try {
+      await this.playback.stop();
+    } catch (error) {
+      throw this.log.error('Error stopping audio:', error);
+    }
+  }
+
+  async previewVoice(voiceId: string, text = PREVIEW_TEXT, onEnd?: () => void): Promise<void> {
+    try {
+      await this.playback.unloadCurrent();
+      const uri = await this.generateElevenLabsTTS(text, voiceId, PREVIEW_OPTIONS);
+      await this.playback.start(uri, onEnd);
+    } catch (error) {
+      throw this.log.error('Error previewing voice:', error);
+    }
+  }
+
+  // Files
+
+  shareAudio(uri: string): Promise<true> {
+    return this.audioFiles.shareAudio(uri);
+  }
+
+  exportAudioViaSharing(uri: string, baseName = 'tts-output'): Promise<true> {
+    return this.audioFiles.exportAudioViaSharing(uri, baseName);
+  }
+
+  pickAudioFile(): Promise<string | null> {
+    return this.audioFiles.pickAudioFile();
+  }
+
+  enhanceAudio(uri: string, options?: EnhancementOptions): Promise<string> {
+    return this.audioFiles.enhanceAudio(uri, options);
+  }
+
+  analyzeAudio(uri: string): Promise<AudioDescription> {
+    return this.audioFiles.analyzeAudio(uri);
+  }
+
+  // Batches
+
+  async processBatchTTS(items: BatchItem[], onProgress?: ProgressCallback): Promise<BatchResult[]> {
+    const results: BatchResult[] = [];
+    const total = items.length;
+    for (let i = 0; i < total; i += 1) {
+      const item = items[i];
+      const start = this.deps.clock.now();
+      const elapsed = () => Math.round(this.deps.clock.now() - start);
+      try {
+        onProgress?.((i / total) * 100, i + 1, total);
+        const audioUri = await this.generateElevenLabsTTS(item.text, item.voiceId, item.settings);
+        results.push({
+          id: item.id,
+          text: item.text,
+          audioUri,
+          success: true,
+          processingTime: elapsed(),
+        });
+      } catch (error) {
+        results.push({
+          id: item.id,
+          text: item.text,
+          audioUri: '',
+          success: false,
+          error: messageOf(error) || 'Unknown error',
+          processingTime: elapsed(),
+        });
+      }
+    }
+    this.reportDone(onProgress, total);
+    return results;
+  }
+
+  async batchConvertVoices(
+    sourceUris: string[],
+    targetVoiceId: string,
+    onProgress?: ProgressCallback,
+  ): Promise<string[]> {
+    const results: string[] = [];
+    const total = sourceUris.length;
+    for (let i = 0; i < total; i += 1) {
+      try {
+        onProgress?.((i / total) * 100, i + 1, total);
+        results.push(await this.convertVoice(sourceUris[i], targetVoiceId));
+      } catch (error) {
+        this.log.error(`Error converting voice for file ${sourceUris[i]}:`, error);
+        results.push('');
+      }
+    }
+    this.reportDone(onProgress, total);
+    return results;
+  }
+
+  // A batch never fails as a whole, not even when its last progress report does.
+  private reportDone(onProgress: ProgressCallback | undefined, total: number): void {
+    try {
+      onProgress?.(100, total, total);
+    } catch (error) {
+      this.log.error('Error reporting batch progress:', error);
+    }
+  }
+
+  // Helpers
+
+  private hasKey(): boolean {
+    const key = this.settings.elevenLabsApiKey;
+    return typeof key === 'string' && key.length > 0;
+  }
+
+  private requireKey(): void {
+    if (!this.hasKey()) throw new Error(NO_KEY);
+  }
+}

@@ -1,0 +1,19 @@
+export {
+  DEFAULT_COMMUNITY_VOICES,
+  DEFAULT_VOICES,
+  FAKE_ELEVENLABS_KEY,
+  fakeVoiceId,
+  loadContract,
+  premadeVoice,
+  sharedVoice,
+  startFakeElevenLabs,
+  type EndpointName,
+  type Failure,
+  type FakeElevenLabs,
+  type FakeElevenLabsOptions,
+  type FakeVoice,
+  type RecordedField,
+  type RecordedRequest,
+} from './server';
+export { makeSilentMp3, mp3DurationSeconds, SILENT_MP3_FORMAT } from './mp3';
+export { OpenApiContract, type CheckResult, type RequestToCheck } from './openapiContract';
