@@ -33,7 +33,12 @@ async function main() {
       executablePath,
       headless: true,
       viewport: { width: 390, height: 844 },
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+      ],
     });
     const page = context.pages()[0] ?? (await context.newPage());
     const scripts: string[] = [];
@@ -58,7 +63,9 @@ async function main() {
 
   const sorted = [...times].sort((a, b) => a - b);
   console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
-  console.log(`median navigation start → Home header visible: ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms`);
+  console.log(
+    `median navigation start → Home header visible: ${sorted[Math.floor(RUNS / 2)].toFixed(0)} ms`,
+  );
   console.log(`JS loaded (gzip): ${(jsGzipBytes / 1024).toFixed(1)} KiB`);
 }
 

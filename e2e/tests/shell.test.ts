@@ -3,7 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { headerTitle, launchBrowser, newPhoneContext, openApp, screenshot } from '../support/browser';
+import {
+  headerTitle,
+  launchBrowser,
+  newPhoneContext,
+  openApp,
+  screenshot,
+} from '../support/browser';
 
 const routes: [path: string, title: string, shot: string][] = [
   ['/editor', 'Script Editor', 'route-script-editor'],

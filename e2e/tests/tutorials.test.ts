@@ -1,70 +1,70 @@
-import assert from "node:assert/strict";
-import { after, afterEach, before, beforeEach, describe, it } from "node:test";
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { startFakeCompanion } from "../../testing/src/fakeCompanion";
-import type { FakeCompanion } from "../../testing/src/fakeCompanion";
-import { e2eEnv } from "../support/env";
+import { startFakeCompanion } from '../../testing/src/fakeCompanion';
+import type { FakeCompanion } from '../../testing/src/fakeCompanion';
+import { e2eEnv } from '../support/env';
 import {
   headerTitle,
   launchBrowser,
   newPhoneContext,
   openApp,
   screenshot,
-} from "../support/browser";
+} from '../support/browser';
 
 const VIDEOS = [
   {
-    _id: "yt",
-    title: "YouTube basics",
-    description: "Find your way around the home screen and the prompt forms.",
-    url: "https://www.youtube.com/watch?v=Ab3dEf9hIjK",
-    createdAt: "2024-05-01T10:00:00.000Z",
+    _id: 'yt',
+    title: 'YouTube basics',
+    description: 'Find your way around the home screen and the prompt forms.',
+    url: 'https://www.youtube.com/watch?v=Ab3dEf9hIjK',
+    createdAt: '2024-05-01T10:00:00.000Z',
   },
   {
-    _id: "vm",
-    title: "Vimeo walkthrough",
-    description: "Voice studio from the first key to a finished MP3.",
-    url: "https://vimeo.com/76979871",
-    createdAt: "2025-01-15T10:00:00.000Z",
+    _id: 'vm',
+    title: 'Vimeo walkthrough',
+    description: 'Voice studio from the first key to a finished MP3.',
+    url: 'https://vimeo.com/76979871',
+    createdAt: '2025-01-15T10:00:00.000Z',
   },
   {
-    _id: "clip",
-    title: "Hosted clip",
-    description: "The humanizer in two minutes, from our own server.",
-    url: "https://media.quorlane-e2e.example/clip.html",
-    thumbnail: "https://media.quorlane-e2e.example/clip.png",
+    _id: 'clip',
+    title: 'Hosted clip',
+    description: 'The humanizer in two minutes, from our own server.',
+    url: 'https://media.quorlane-e2e.example/clip.html',
+    thumbnail: 'https://media.quorlane-e2e.example/clip.png',
     featured: true,
-    createdAt: "2023-02-01T10:00:00.000Z",
+    createdAt: '2023-02-01T10:00:00.000Z',
   },
 ];
 
 // A 1×1 blue PNG for every outside picture.
 const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhgG/7GZqZQAAAABJRU5ErkJggg==",
-  "base64",
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhgG/7GZqZQAAAABJRU5ErkJggg==',
+  'base64',
 );
 
 /** The cards' accessible names (their titles), in grid order. */
 async function cardTitles(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid="tutorial-grid"] > [role="button"]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute("aria-label") ?? ""));
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
 async function openTutorials(context: BrowserContext): Promise<Page> {
-  const page = await openApp(context, "/tutorials");
-  await headerTitle(page, "Tutorials").waitFor();
+  const page = await openApp(context, '/tutorials');
+  await headerTitle(page, 'Tutorials').waitFor();
   await page.locator('[data-testid="tutorial-grid"]').waitFor();
   return page;
 }
 
 async function pinCount(page: Page): Promise<string> {
-  return (await page.getByTestId("pin-count").textContent()) ?? "";
+  return (await page.getByTestId('pin-count').textContent()) ?? '';
 }
 
-describe("tutorials in the browser", () => {
+describe('tutorials in the browser', () => {
   let browser: Browser;
   let context: BrowserContext;
   let companion: FakeCompanion;
@@ -87,15 +87,15 @@ describe("tutorials in the browser", () => {
     context = await newPhoneContext(browser);
     // No outside network: pictures get a pixel, player pages a stub naming their address.
     await context.route(
-      (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
+      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
       (route) => {
         const url = route.request().url();
         outsideRequests.push(url);
         if (/\.(png|jpe?g)(\?|$)/.test(url)) {
-          return route.fulfill({ contentType: "image/png", body: PIXEL });
+          return route.fulfill({ contentType: 'image/png', body: PIXEL });
         }
         return route.fulfill({
-          contentType: "text/html",
+          contentType: 'text/html',
           body: `<body style="background:#111;color:#fff;font:16px sans-serif">player stub ${url}</body>`,
         });
       },
@@ -105,136 +105,109 @@ describe("tutorials in the browser", () => {
     await context.close();
   });
 
-  it("lists, pins two, keeps them first on the next opening and plays a video", async () => {
+  it('lists, pins two, keeps them first on the next opening and plays a video', async () => {
     const page = await openTutorials(context);
     assert.deepEqual(await cardTitles(page), [
-      "Hosted clip",
-      "Vimeo walkthrough",
-      "YouTube basics",
+      'Hosted clip',
+      'Vimeo walkthrough',
+      'YouTube basics',
     ]);
-    assert.equal(await pinCount(page), "0/3");
-    await page.getByText("FEATURED", { exact: true }).waitFor();
+    assert.equal(await pinCount(page), '0/3');
+    await page.getByText('FEATURED', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('video-card-vm-placeholder').count(), 1);
     assert.equal(
-      await page.getByTestId("video-card-vm-placeholder").count(),
-      1,
-    );
-    assert.equal(
-      await page
-        .getByTestId("video-card-yt-picture")
-        .locator("img")
-        .first()
-        .getAttribute("src"),
-      "https://img.youtube.com/vi/Ab3dEf9hIjK/hqdefault.jpg",
+      await page.getByTestId('video-card-yt-picture').locator('img').first().getAttribute('src'),
+      'https://img.youtube.com/vi/Ab3dEf9hIjK/hqdefault.jpg',
     );
     const [first, second] = await page
       .locator('[data-testid="tutorial-grid"] > [role="button"]')
-      .evaluateAll((els) =>
-        els.slice(0, 2).map((el) => el.getBoundingClientRect().toJSON()),
-      );
+      .evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect().toJSON()));
     assert.equal(first.width, (390 - 55) / 2);
     assert.equal(Math.round(second.left - first.right), 15);
-    await screenshot(page, "tutorials-grid");
+    await screenshot(page, 'tutorials-grid');
 
-    await page.getByRole("button", { name: "Pin YouTube basics" }).click();
-    await page.getByRole("button", { name: "Pin Vimeo walkthrough" }).click();
-    await page.getByText("2/3", { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Pin YouTube basics' }).click();
+    await page.getByRole('button', { name: 'Pin Vimeo walkthrough' }).click();
+    await page.getByText('2/3', { exact: true }).waitFor();
     // Pressing the pin does not open the player, and the order stays until the next opening.
-    assert.equal(await page.getByTestId("video-player").count(), 0);
+    assert.equal(await page.getByTestId('video-player').count(), 0);
     assert.deepEqual(await cardTitles(page), [
-      "Hosted clip",
-      "Vimeo walkthrough",
-      "YouTube basics",
+      'Hosted clip',
+      'Vimeo walkthrough',
+      'YouTube basics',
     ]);
-    assert.equal(await page.getByText("PINNED", { exact: true }).count(), 2);
+    assert.equal(await page.getByText('PINNED', { exact: true }).count(), 2);
     assert.equal(
-      await page.evaluate(() => localStorage.getItem("userPinnedVideos")),
-      JSON.stringify(["yt", "vm"]),
+      await page.evaluate(() => localStorage.getItem('userPinnedVideos')),
+      JSON.stringify(['yt', 'vm']),
     );
-    await screenshot(page, "tutorials-pinned");
+    await screenshot(page, 'tutorials-pinned');
 
-    await page.getByRole("link", { name: "Quorlane Mobile, back" }).click();
-    await headerTitle(page, "Quorlane Mobile").waitFor();
-    await page.getByRole("button", { name: /^Tutorials\./ }).click();
-    await page.getByText("2/3", { exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Quorlane Mobile, back' }).click();
+    await headerTitle(page, 'Quorlane Mobile').waitFor();
+    await page.getByRole('button', { name: /^Tutorials\./ }).click();
+    await page.getByText('2/3', { exact: true }).waitFor();
     assert.deepEqual(await cardTitles(page), [
-      "Vimeo walkthrough",
-      "YouTube basics",
-      "Hosted clip",
+      'Vimeo walkthrough',
+      'YouTube basics',
+      'Hosted clip',
     ]);
 
-    await page
-      .getByRole("button", { name: "YouTube basics", exact: true })
-      .click();
+    await page.getByRole('button', { name: 'YouTube basics', exact: true }).click();
     const frame = page.locator('[data-testid="video-player"] iframe');
     await frame.waitFor();
-    const src = new URL((await frame.getAttribute("src")) ?? "");
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    assert.equal(`${src.origin}${src.pathname}`, 'https://www.youtube.com/embed/Ab3dEf9hIjK');
+    assert.equal(src.searchParams.get('rel'), '0');
+    assert.equal(src.searchParams.get('playsinline'), '1');
+    assert.ok(src.searchParams.get('origin')?.startsWith('https://'));
     assert.equal(
-      `${src.origin}${src.pathname}`,
-      "https://www.youtube.com/embed/Ab3dEf9hIjK",
-    );
-    assert.equal(src.searchParams.get("rel"), "0");
-    assert.equal(src.searchParams.get("playsinline"), "1");
-    assert.ok(src.searchParams.get("origin")?.startsWith("https://"));
-    assert.equal(
-      await frame
-        .getAttribute("sandbox")
-        .then((s) => s?.includes("allow-top-navigation")),
+      await frame.getAttribute('sandbox').then((s) => s?.includes('allow-top-navigation')),
       false,
     );
     await page
       .frameLocator('[data-testid="video-player"] iframe')
       .getByText(/player stub/)
       .waitFor();
-    await page
-      .getByTestId("video-webview-loading")
-      .waitFor({ state: "detached" });
+    await page.getByTestId('video-webview-loading').waitFor({ state: 'detached' });
     // The sheet slides in: wait until it covers the screen.
     await page.waitForFunction(
       () =>
-        document
-          .querySelector('[data-testid="video-player"]')
-          ?.getBoundingClientRect().top === 0,
+        document.querySelector('[data-testid="video-player"]')?.getBoundingClientRect().top === 0,
     );
     await page
-      .getByTestId("video-player")
+      .getByTestId('video-player')
       .getByText(VIDEOS[0].description, { exact: true })
       .waitFor();
-    await screenshot(page, "tutorials-player");
+    await screenshot(page, 'tutorials-player');
 
-    await page.getByRole("button", { name: "Close video" }).click();
-    await page.getByTestId("video-player").waitFor({ state: "detached" });
+    await page.getByRole('button', { name: 'Close video' }).click();
+    await page.getByTestId('video-player').waitFor({ state: 'detached' });
 
-    await page
-      .getByRole("button", { name: "Vimeo walkthrough", exact: true })
-      .click();
+    await page.getByRole('button', { name: 'Vimeo walkthrough', exact: true }).click();
     assert.equal(
-      await frame.getAttribute("src"),
-      "https://player.vimeo.com/video/76979871?h=hash&dnt=1&playsinline=1",
+      await frame.getAttribute('src'),
+      'https://player.vimeo.com/video/76979871?h=hash&dnt=1&playsinline=1',
     );
-    await page.getByRole("button", { name: "Close video" }).click();
+    await page.getByRole('button', { name: 'Close video' }).click();
 
-    await page
-      .getByRole("button", { name: "Hosted clip", exact: true })
-      .click();
-    assert.equal(await frame.getAttribute("src"), VIDEOS[2].url);
+    await page.getByRole('button', { name: 'Hosted clip', exact: true }).click();
+    assert.equal(await frame.getAttribute('src'), VIDEOS[2].url);
     assert.ok(outsideRequests.includes(VIDEOS[2].url));
   });
 
-  it("shows the built-in video when the companion service is down", async () => {
+  it('shows the built-in video when the companion service is down', async () => {
     companion.setDown(true);
     const page = await openTutorials(context);
-    assert.deepEqual(await cardTitles(page), ["Quorlane Overview (Mobile)"]);
-    await page.getByText("FEATURED", { exact: true }).waitFor();
-    assert.equal(await pinCount(page), "0/3");
+    assert.deepEqual(await cardTitles(page), ['Quorlane Overview (Mobile)']);
+    await page.getByText('FEATURED', { exact: true }).waitFor();
+    assert.equal(await pinCount(page), '0/3');
     assert.match(
-      (await page
-        .getByTestId("video-card-1-picture")
-        .locator("img")
-        .first()
-        .getAttribute("src")) ?? "",
+      (await page.getByTestId('video-card-1-picture').locator('img').first().getAttribute('src')) ??
+        '',
       /^https:\/\/img\.youtube\.com\/vi\/[\w-]{11}\/mqdefault\.jpg$/,
     );
-    assert.ok(companion.requestsTo("GET", "/api/tutorials").length >= 1);
-    await screenshot(page, "tutorials-fallback");
+    assert.ok(companion.requestsTo('GET', '/api/tutorials').length >= 1);
+    await screenshot(page, 'tutorials-fallback');
   });
 });

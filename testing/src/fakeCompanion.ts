@@ -1,12 +1,8 @@
 // A stand-in for the companion service on 127.0.0.1: records every request and answers each route
 // as the test says. Plain node:http so Jest, the browser tests and scripts can all start it.
-import http from "node:http";
-import type {
-  IncomingHttpHeaders,
-  IncomingMessage,
-  ServerResponse,
-} from "node:http";
-import type { AddressInfo, Socket } from "node:net";
+import http from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
 export interface RecordedRequest {
   method: string;
@@ -34,8 +30,7 @@ export interface RouteAnswer {
   hang?: boolean;
 }
 
-export type RouteHandler =
-  RouteAnswer | ((request: RecordedRequest) => RouteAnswer);
+export type RouteHandler = RouteAnswer | ((request: RecordedRequest) => RouteAnswer);
 
 /** Keys are "METHOD /path"; a path ending in "/*" matches everything below it. */
 export type RouteKey = string;
@@ -63,36 +58,34 @@ export interface FakeCompanion {
   stop(): Promise<void>;
 }
 
-function defaultRoutes(
-  tutorials: () => unknown[],
-): Record<RouteKey, RouteHandler> {
+function defaultRoutes(tutorials: () => unknown[]): Record<RouteKey, RouteHandler> {
   let feedbackCount = 0;
   return {
-    "GET /api/tutorials": () => ({
+    'GET /api/tutorials': () => ({
       status: 200,
       body: { success: true, data: tutorials() },
     }),
-    "POST /api/feedback": () => ({
+    'POST /api/feedback': () => ({
       status: 201,
       body: {
         success: true,
-        message: "Feedback received",
+        message: 'Feedback received',
         id: String(++feedbackCount),
       },
     }),
-    "GET /api/health": () => ({
+    'GET /api/health': () => ({
       status: 200,
-      body: { status: "ok", timestamp: new Date().toISOString() },
+      body: { status: 'ok', timestamp: new Date().toISOString() },
     }),
-    "POST /api/analytics/*": () => ({ status: 200, body: { success: true } }),
+    'POST /api/analytics/*': () => ({ status: 200, body: { success: true } }),
   };
 }
 
 const CORS_HEADERS = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
-  "Access-Control-Allow-Headers": "Content-Type, Authorization",
-  "Access-Control-Max-Age": "600",
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Max-Age': '600',
 };
 
 function parseJson(text: string): unknown {
@@ -107,9 +100,9 @@ function parseJson(text: string): unknown {
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on("data", (chunk: Buffer) => chunks.push(chunk));
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
   });
 }
 
@@ -121,8 +114,8 @@ function findHandler(
   const exact = routes[`${method} ${path}`];
   if (exact) return exact;
   for (const [key, handler] of Object.entries(routes)) {
-    const [routeMethod, routePath] = key.split(" ");
-    if (routeMethod !== method || !routePath.endsWith("/*")) continue;
+    const [routeMethod, routePath] = key.split(' ');
+    if (routeMethod !== method || !routePath.endsWith('/*')) continue;
     if (path.startsWith(routePath.slice(0, -1))) return handler;
   }
   return undefined;
@@ -138,14 +131,11 @@ export async function startFakeCompanion(
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
-  async function handle(
-    req: IncomingMessage,
-    res: ServerResponse,
-  ): Promise<void> {
-    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const rawBody = await readBody(req);
     const recorded: RecordedRequest = {
-      method: req.method ?? "GET",
+      method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
@@ -159,17 +149,17 @@ export async function startFakeCompanion(
       req.socket.destroy();
       return;
     }
-    if (recorded.method === "OPTIONS") {
+    if (recorded.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
       return;
     }
 
     const handler = findHandler(routes, recorded.method, recorded.path);
     const answer: RouteAnswer = handler
-      ? typeof handler === "function"
+      ? typeof handler === 'function'
         ? handler(recorded)
         : handler
-      : { status: 404, body: { success: false, error: "Not found" } };
+      : { status: 404, body: { success: false, error: 'Not found' } };
 
     if (answer.down) {
       req.socket.destroy();
@@ -179,13 +169,10 @@ export async function startFakeCompanion(
 
     const send = () => {
       if (res.destroyed) return;
-      const text =
-        answer.rawBody ??
-        (answer.body === undefined ? "" : JSON.stringify(answer.body));
+      const text = answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
       res.writeHead(answer.status ?? 200, {
         ...CORS_HEADERS,
-        "Content-Type":
-          answer.rawBody === undefined ? "application/json" : "text/plain",
+        'Content-Type': answer.rawBody === undefined ? 'application/json' : 'text/plain',
         ...answer.headers,
       });
       res.end(text);
@@ -204,14 +191,14 @@ export async function startFakeCompanion(
   const server = http.createServer((req, res) => {
     handle(req, res).catch(() => req.socket.destroy());
   });
-  server.on("connection", (socket) => {
+  server.on('connection', (socket) => {
     sockets.add(socket);
-    socket.on("close", () => sockets.delete(socket));
+    socket.on('close', () => sockets.delete(socket));
   });
 
   await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
 
@@ -219,8 +206,7 @@ export async function startFakeCompanion(
     url: `http://127.0.0.1:${port}`,
     port,
     requests,
-    requestsTo: (method, path) =>
-      requests.filter((r) => r.method === method && r.path === path),
+    requestsTo: (method, path) => requests.filter((r) => r.method === method && r.path === path),
     setRoute: (key, handler) => {
       routes[key] = handler;
     },
