@@ -12,12 +12,12 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     ],
     examples: ['', '', '', ''],
     template:
-      'Act as a B2B copywriter who specialises in LinkedIn advertising. Write three sponsored-content ad variations for {1}, targeted at {2}. Lead each one with {3}, speak to the business problem before the product, and close with this call to action: {4}. For each variation give introductory text of no more than 150 characters, a headline of no more than 70 characters and a description of no more than 100 characters. Keep the voice professional and free of hype, and label the variations A, B and C.',
+      'Act as a B2B copywriter who specializes in LinkedIn advertising. Write three sponsored-content ad variations for {1}, targeted at {2}. Lead each one with {3}, speak to the business problem before the product, and close with this call to action: {4}. For each variation give introductory text of no more than 150 characters, a headline of no more than 70 characters and a description of no more than 100 characters. Keep the voice professional and free of hype, and label the variations A, B and C.',
     tones: toneOptions,
   },
   'Blog/Article Titles': {
     questions: ['What is your blog post or article about?', 'How many title ideas do you want?'],
-    examples: ['Example: saving money on weekly groceries', '10'],
+    examples: ['Example: saving money on weekly groceries', 'Example: 10'],
     template:
       'Write {2} click-worthy titles for a blog post or article about {1}. Mix how-to, list, question and curiosity-gap styles, keep every title under 60 characters so it shows in full in search results, and avoid clickbait that the article could not deliver. Give them as a numbered list.',
     numberQuestionIndex: 1,
@@ -31,7 +31,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     ],
     examples: [
       'Example: why sleep matters for muscle recovery',
-      'Conversational',
+      'Example: Conversational',
       'Example: beginners who have just joined a gym',
       'Example: 120',
     ],
@@ -66,7 +66,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: 7 Mistakes That Kill Your Sourdough Starter',
       'Example: home bakers who are new to sourdough',
       'Example: a starter that rises reliably every time',
-      'Friendly',
+      'Example: Friendly',
     ],
     template:
       'Write an engaging introduction for a blog post titled "{1}", written for {2}. Open with a hook (a surprising fact, a sharp question or a short scene), name the problem the post solves, and promise the reader {3} if they keep reading. Keep it to 100 to 150 words, end on a sentence that leads into the first section, and use this tone of voice: {4}.',
@@ -102,7 +102,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: remote workers who sit all day',
       'Example: standing desk benefits',
       'Example: better posture, more energy, how to switch gradually',
-      'Conversational',
+      'Example: Conversational',
     ],
     template:
       'Write a short blog article of about 500 words on {1} for {2}. Use the keyword "{3}" naturally in the title, the first paragraph and one subheading. Make these points: {4}. Use short paragraphs and two or three subheadings, end with one practical takeaway the reader can act on today, and write in this tone of voice: {5}.',
@@ -113,7 +113,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     questions: [
       'What product or service is the guarantee for?',
       'What exactly do you promise the buyer?',
-      'How long does the guarantee last, and what are its conditions?',
+      'What are the terms of the guarantee (length and conditions)?',
       'What is the buyer most worried about before purchasing?',
     ],
     examples: [
@@ -129,30 +129,30 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   'COMPANY BIO': {
     questions: [
       'What is the name of your company?',
-      'What does your company do, and for whom?',
-      'How and when did the company start?',
+      'What does your company do?',
+      "What is the company's origin story?",
       'What values or mission drive the company?',
       'What tone of voice should the bio use?',
     ],
     examples: [
       'Example: Brightleaf Studio',
-      'Example: brand design for independent coffee shops',
+      'Example: designs brands for independent coffee shops',
       'Example: founded in 2017 in Portland by two baristas turned designers',
       'Example: helping small businesses look as good as the big chains',
-      'Warm',
+      'Example: Warm',
     ],
     template:
-      'Write a company bio for {1}, a business that provides {2}. Weave in its origin story ({3}) and what drives it ({4}). Give three lengths: a one-sentence bio for social profiles, a 50-word bio for directories and press kits, and a 150-word bio for the About page. Begin each version with the name {1}, write in the third person, and use this tone of voice: {5}.',
+      'Write a company bio for {1}. What the company does: {2}. Weave in its origin story ({3}) and what drives it ({4}). Give three labeled lengths: a one-sentence bio for social profiles, a 50-word bio for directories and press kits, and a 150-word bio for the About page. Begin each version with the name {1}, write in the third person, and use this tone of voice: {5}.',
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
   'CONCLUSION SCRIPT': {
     questions: [
-      'Paste the content, or its main points, that needs a conclusion.',
-      'What should the reader do or feel once they finish reading?',
+      'What content needs a conclusion (paste it or its main points)?',
+      'What should the reader do once they finish reading?',
     ],
     examples: [
-      'Example: a 1,200-word article on five ways to cut household energy bills',
+      'Example: Heating and cooling make up half of a typical energy bill. Here are five ways to cut them...',
       'Example: book a free home energy check',
     ],
     template:
@@ -169,11 +169,11 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     examples: [
       'Example: a meal-prep delivery service for busy parents',
       'Example: working parents aged 28 to 45',
-      'Friendly',
+      'Example: Friendly',
       'Example: claim 50% off their first box',
     ],
     template:
-      "Write three Facebook ad variations for {1}, aimed at {2}. Tone of voice: {3}. For each variation give primary text of no more than 125 characters that opens with a scroll-stopping hook, a headline of no more than 40 characters and a link description of no more than 30 characters, and end with a call to action that asks readers to {4}. Label the variations A, B and C, and follow Facebook's advertising policies: no remarks about personal attributes and no exaggerated claims.",
+      "Write three Facebook ad variations for {1}, aimed at {2}. Tone of voice: {3}. For each variation give primary text of no more than 125 characters that opens with a scroll-stopping hook, a headline of no more than 40 characters and a link description of no more than 30 characters, and end with a call to action that asks readers to {4}. Label the variations A, B and C and follow Facebook's advertising policies: no remarks about personal attributes and no exaggerated claims.",
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -209,7 +209,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: local families and couples within 10 miles',
       'Example: handmade pasta at weeknight prices',
       'Example: the local newspaper, as a quarter-page ad',
-      'Warm',
+      'Example: Warm',
     ],
     template:
       'Write an advertisement for {1} that will appear in {4}, aimed at {2}. Build the whole ad around one message: {3}. Tone of voice: {5}. Give a headline, body copy sized for that medium and a clear closing call to action, plus two alternative headlines to test.',
@@ -223,7 +223,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Who is the ideal customer for this product?',
       'What are the key features of the product?',
       'What problem does the product solve for the customer?',
-      'What does the product cost, and is there a current offer?',
+      "What is the product's price, including any current offer?",
       'How should the brand sound when it speaks to customers?',
     ],
     examples: [
@@ -252,7 +252,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'What is the company name?',
       'What does the company do?',
       "Who are the company's main customers?",
-      "What is the company's mission, or what does it stand for?",
+      "What is the company's mission, in one or two sentences?",
       'What sets the company apart from its main competitors?',
       'What tone of voice should all company content use?',
       'Which words, claims or topics should content avoid?',
@@ -263,7 +263,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: homeowners in the Pacific Northwest',
       'Example: make clean energy affordable for every household',
       'Example: a 25-year warranty and in-house installers, no subcontractors',
-      'Reassuring',
+      'Example: Reassuring',
       'Example: no "cheapest", no promises of exact savings',
     ],
     template:
@@ -290,7 +290,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: what I learned from losing our biggest client',
       'Example: founders and agency owners',
       'Example: relying on one client is a risk you only see when it is too late',
-      'Thoughtful',
+      'Example: Thoughtful',
     ],
     template:
       'Write a LinkedIn post about {1} for {2}. Open with a one-line hook that works before the "see more" cut-off (about 210 characters), build the post around this insight: {3}, and use short lines with plenty of white space. Write in the first person in this tone of voice: {4}. Keep it under 1,300 characters, end with a question that invites comments, and add three relevant hashtags at the end.',
@@ -308,10 +308,10 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: our new autumn latte being poured in slow motion',
       'Example: coffee lovers in their 20s and 30s',
       'Example: tag the friend they would bring along',
-      'Playful',
+      'Example: Playful',
     ],
     template:
-      'Write three Instagram captions for a post that shows {1}, for an audience of {2}. Put the hook in the first 125 characters, before Instagram cuts the caption off, and end each caption with a call to action asking followers to {3}. Add 5 to 10 relevant hashtags after each caption, use only a few emojis that fit, and keep this tone of voice throughout: {4}.',
+      'Write three Instagram captions for a post that shows {1}, for an audience of {2}. Put the hook in the first 125 characters, before Instagram cuts the caption off, keep each caption well under the 2,200-character limit, and end each one with a call to action asking followers to {3}. Add 5 to 10 relevant hashtags after each caption (Instagram allows no more than 30), use only a few emojis that fit, and keep this tone of voice throughout: {4}. Number the captions 1 to 3.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -323,8 +323,8 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     ],
     examples: [
       'Example: the new offline mode in our app',
-      'Example: freelancers who work while travelling',
-      'Witty',
+      'Example: freelancers who work while traveling',
+      'Example: Witty',
     ],
     template:
       'Write five tweets about {1} for {2}. Tone of voice: {3}. Keep each one under 280 characters including hashtags and links, use no more than two hashtags, and make the first few words stop the scroll. Vary the formats: a bold statement, a practical tip, a question, a surprising number and a one-liner. Number them 1 to 5.',
@@ -365,10 +365,10 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: sweat-proof wireless earbuds for runners',
       'Example: runners who train in busy cities',
       'Example: they stay put on every run and never fall out',
-      'Energetic',
+      'Example: Energetic',
     ],
     template:
-      'Write short sales copy of 100 to 150 words for {1}, aimed at {2}. Lead with the biggest benefit, {3}, back it with one specific detail, answer the most likely objection in a single line, and finish with a strong call to action. Give two versions, one for a product page and one for a social media post, in this tone of voice: {4}.',
+      'Write short sales copy of 100 to 150 words for {1}, aimed at {2}. Lead with the biggest benefit ({3}), back it with one specific detail, answer the most likely objection in a single line, and finish with a strong call to action. Give two labeled versions, one for a product page and one for a social media post, in this tone of voice: {4}.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -376,7 +376,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     questions: [
       'What is the product?',
       'What is the brand name?',
-      'What are its key attributes (size, material, colour, quantity)?',
+      'What are its key attributes (size, material, color, quantity)?',
       'Which search keywords should the title include?',
     ],
     examples: [
@@ -386,7 +386,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: insulated water bottle, sports bottle, BPA free',
     ],
     template:
-      'Write five Amazon product titles for {1} sold under the brand {2}. Start every title with {2}, then work in the search keywords ({4}) and the key attributes ({3}) in the order shoppers scan them. Keep each title under 200 characters, capitalise the first letter of each major word, and use no promotional phrases such as "best seller" or "free shipping", no special characters and no words in all capitals. Give them as a numbered list with the character count after each.',
+      'Write five Amazon product titles for {1} sold under the brand {2}. Start every title with {2}, then work in the search keywords ({4}) and the key attributes ({3}) in the order shoppers scan them. Keep each title under 200 characters, capitalize the first letter of each major word, and use no promotional phrases such as "best seller" or "free shipping", no special characters and no words in all capitals. Give them as a numbered list with the character count after each.',
   },
   'YOUTUBE SCRIPT': {
     questions: [
@@ -401,7 +401,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: beginner YouTubers and podcasters',
       'Example: microphone, lighting, background, free editing software',
       'Example: subscribe and download the free gear checklist',
-      'Energetic',
+      'Example: Energetic',
     ],
     template:
       "Write a YouTube video script about {1} for {2}. Tone of voice: {5}. Start with a hook that earns the viewer's attention in the first 15 seconds, follow with a short intro that says what they will get, then cover {3} as clear sections with smooth transitions. Add [B-ROLL] and [ON-SCREEN TEXT] notes where visuals help, place a brief prompt to like the video halfway through, and end with a call to action asking viewers to {4}. Aim for a video of 8 to 10 minutes.",
@@ -419,7 +419,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: three ways to style one white shirt',
       'Example: women aged 18 to 30 who love budget fashion',
       'Example: one good basic can make a whole week of outfits',
-      'Playful',
+      'Example: Playful',
     ],
     template:
       'Write a TikTok video script about {1} for {2}, 30 to 45 seconds long. Hook viewers in the first two seconds with a line or visual that stops the scroll, keep the pace fast, and land this message: {3}. Lay the script out shot by shot with what is said, the on-screen text and the action, and end with a prompt to follow or comment. Tone of voice: {4}. Suggest the style of sound to use and a caption with three hashtags.',
@@ -430,12 +430,12 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     questions: [
       'What is the email about?',
       'Who will receive the email?',
-      'What tone of voice should the subject lines have?',
+      'What tone of voice should the subject lines use?',
     ],
     examples: [
       'Example: our spring sale, which ends on Sunday',
       'Example: past customers who have not bought in six months',
-      'Urgent',
+      'Example: Urgent',
     ],
     template:
       'Write 10 email subject lines for an email about {1}, sent to {2}. Tone of voice: {3}. Keep each subject line under 50 characters so it shows in full on phones, avoid spam-trigger words and all capitals, and mix curiosity, benefit, urgency and personal styles. Pair each subject line with a preview text of up to 90 characters, and present them as a numbered list.',
@@ -444,7 +444,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   },
   'PERSONAL LETTER': {
     questions: [
-      'Who is the letter to, and how do you know them?',
+      'Who is the letter to?',
       'Why are you writing this letter?',
       'What memories, news or details should the letter mention?',
       'What tone of voice should the letter use?',
@@ -453,10 +453,10 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: my grandmother Rosa, who raised me',
       'Example: to thank her on her 90th birthday',
       'Example: Sunday baking, the summer at the lake, my new job',
-      'Warm',
+      'Example: Warm',
     ],
     template:
-      'Write a heartfelt personal letter to {1}. The reason for writing: {2}. Mention {3}, in my own voice and with specific, sincere details rather than clichés. Keep it to about 300 words, end with a sign-off that fits our relationship, and use this tone of voice: {4}.',
+      'Write a heartfelt personal letter to {1}. The reason for writing: {2}. Mention these memories and details: {3}. Write in my own voice, with specific, sincere details rather than clichés. Keep it to about 300 words, end with a sign-off that fits our relationship, and use this tone of voice: {4}.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -468,10 +468,10 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'What tone of voice should the letter use?',
     ],
     examples: [
-      'Example: Ms Laura Chen, Procurement Manager, Atlas Logistics',
+      'Example: Ms. Laura Chen, Procurement Manager, Atlas Logistics',
       'Example: propose a new annual supply contract',
-      'Example: 8% volume discount, deliveries from 1 March, 12-month term',
-      'Professional',
+      'Example: 8% volume discount, deliveries from March 1, 12-month term',
+      'Example: Professional',
     ],
     template:
       'Write a business letter to {1}. Its purpose is to {2}. Include these details accurately: {3}. Tone of voice: {4}. Use standard business letter format: date, recipient block, subject line, a short opening that states the purpose, a body that sets out the details, a clear request or next step, and a formal closing. Keep it to one page and leave [brackets] for my name and contact details.',
@@ -482,7 +482,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     questions: [
       'What job title are you applying for?',
       'Which company are you applying to?',
-      'What is your current role, and how many years of experience do you have?',
+      'What relevant experience do you bring to this position?',
       'Which two or three achievements best show you can do this job?',
       'Which skills from the job posting do you want to highlight?',
       'Why do you want to work for this company in particular?',
@@ -490,45 +490,45 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     examples: [
       'Example: Senior Product Designer',
       'Example: Lumen Health',
-      'Example: product designer at a fintech startup, 6 years',
+      'Example: 6 years as a product designer, currently at a fintech startup',
       'Example: redesigned onboarding and lifted activation by 22%',
       'Example: user research, design systems, prototyping in Figma',
       'Example: their mission to make medical bills easy to understand',
     ],
     template:
-      'Write a cover letter for the {1} position at {2}. My background: {3}. Open with a line that shows genuine interest in {2} and names the role, prove my fit with these achievements: {4}, connect them to the skills the posting asks for ({5}), and explain that I want to join because of {6}. Keep it under 350 words in four short paragraphs, avoid clichés such as "I am a hard worker", and close by asking for an interview.',
+      'Write a cover letter for the position of {1} at {2}. My relevant experience: {3}. Open with a line that shows genuine interest in {2} and names the role, prove my fit with these achievements: {4}, connect them to the skills the posting asks for ({5}), and explain that I want to join because of {6}. Keep it under 350 words in four short paragraphs, avoid clichés such as "I am a hard worker", leave [brackets] for my name and contact details, and close by asking for an interview.',
     tones: toneOptions,
   },
   'REFERENCE/RECOMMENDATION LETTER': {
     questions: [
       'Who are you recommending?',
-      'How do you know this person, and for how long?',
-      'What job, school or program are they applying for?',
-      'What are their strongest qualities?',
+      'How do you know this person?',
+      'Which job are they applying for?',
+      'What are their strongest qualities at work?',
       'What specific example shows those qualities in action?',
     ],
     examples: [
       'Example: Daniel Osei',
-      'Example: I was his manager at Crestline Bank for three years',
-      'Example: the MBA program at Westbrook University',
-      'Example: analytical, dependable, a natural mentor',
+      'Example: I managed him at Crestline Bank from 2021 to 2024',
+      'Example: Senior Risk Analyst at Harbor Trust',
+      'Example: analytical, dependable, a natural mentor to new staff',
       'Example: he rebuilt our loan-risk model and trained five new analysts on it',
     ],
     template:
-      'Write a recommendation letter for {1}, who is applying for {3}. Explain our relationship: {2}. Describe their strongest qualities ({4}) and prove them with this example: {5}. Write it in the first person as the referee, in a credible and enthusiastic voice without exaggeration, in about 350 words, and end with a clear statement of recommendation and an offer to be contacted.',
+      'Write an employment reference letter for {1}, who is applying for this job: {3}. Write it in the first person as their former manager, in business letter format, with [brackets] for my name, title, company and contact details. Open by saying how I know the candidate ({2}), then describe their responsibilities and strongest qualities at work ({4}) and prove them with this example: {5}. Close with a clear statement that I recommend them for the role and would gladly work with them again, plus an offer to answer questions. Keep it specific and credible, free of exaggeration, and under 300 words.',
     tones: toneOptions,
   },
   'RESIGNATION LETTER': {
     questions: [
-      'Who is your manager, and what is the company name?',
+      'Who is the letter addressed to?',
       'What is your current job title?',
       'What will be your last working day?',
       'What would you like to thank the company for?',
     ],
     examples: [
-      'Example: Mark Ellis at Greenfield Media',
+      'Example: Mark Ellis, my manager at Greenfield Media',
       'Example: Marketing Coordinator',
-      'Example: Friday 28 June',
+      'Example: Friday, June 28',
       'Example: the mentoring and the chance to lead the rebrand',
     ],
     template:
@@ -537,12 +537,12 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   },
   'THANK YOU LETTER': {
     questions: [
-      'Who are you thanking, and how do you know them?',
-      'What are you thanking them for, and what difference did it make?',
+      'Who are you thanking?',
+      'What did this person do that you want to thank them for?',
     ],
     examples: [
-      'Example: Dr Amal Haddad, my thesis supervisor',
-      'Example: her weekend feedback sessions helped me finish my thesis on time',
+      'Example: Dr. Amal Haddad, my thesis supervisor',
+      'Example: her weekend feedback sessions, which helped me finish my thesis on time',
     ],
     template:
       'Write a thank you letter to {1}. Thank them for this: {2}. Be specific about what they did and the difference it made, keep it sincere and free of clichés, and end with a warm closing. Keep it to about 200 words.',
@@ -550,8 +550,8 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   },
   'APOLOGY LETTER': {
     questions: [
-      'Who are you apologising to?',
-      'What happened, and what was your part in it?',
+      'Who are you apologizing to?',
+      'What happened that you need to apologize for?',
       'What will you do to make it right or stop it happening again?',
       'What tone of voice should the apology use?',
     ],
@@ -559,7 +559,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: a customer whose wedding cake arrived late',
       'Example: our driver left two hours late and we did not call ahead',
       'Example: a full refund and a delivery check before every order',
-      'Sincere',
+      'Example: Sincere',
     ],
     template:
       'Write an apology letter to {1}. What happened: {2}. Take clear responsibility without excuses or "if you were offended" phrasing, acknowledge how it affected them, explain what we will do to put it right ({3}), and close by asking for the chance to rebuild their trust. Tone of voice: {4}. Keep it under 250 words.',
@@ -571,32 +571,32 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Which company or person is the complaint addressed to?',
       'What product or service are you complaining about?',
       'What went wrong?',
-      'When did it happen, and what order or reference number applies?',
+      'Which dates and order or reference numbers should be cited?',
       'What do you want them to do to resolve it?',
     ],
     examples: [
       'Example: the customer service team at Volta Appliances',
       'Example: a washing machine bought in March',
       'Example: it stopped draining after three weeks and the engineer never came',
-      'Example: 14 April, order VA-20931',
+      'Example: April 14, order VA-20931',
       'Example: replace the machine within 14 days',
     ],
     template:
-      'Write a firm but polite complaint letter to {1} about {2}. State the facts clearly: {3} (date and reference: {4}). Explain the inconvenience it has caused, refer to my rights as a customer where relevant, ask them to {5}, and set a reasonable deadline for a reply. Keep it factual and calm, under 300 words, and leave [brackets] for my name and contact details.',
+      'Write a firm but polite complaint letter to {1} about {2}. State the facts clearly: {3}. Cite these dates and references: {4}. Explain the inconvenience it has caused, refer to my rights as a customer where relevant, ask them to {5}, and set a reasonable deadline for a reply. Keep it factual and calm, under 300 words, and leave [brackets] for my name and contact details.',
     tones: toneOptions,
   },
   'INVITATION LETTER': {
     questions: [
       'What event are you inviting people to?',
       'Who is being invited?',
-      'When and where will the event take place?',
+      "What are the event's date, time and venue?",
       'What tone of voice should the invitation use?',
     ],
     examples: [
       'Example: the opening of our new downtown showroom',
       'Example: our top 50 clients and the local press',
-      'Example: Thursday 12 September, 6 pm, 48 Harbour Street',
-      'Formal',
+      'Example: Thursday, September 12, 6 pm, 48 Harbor Street',
+      'Example: Formal',
     ],
     template:
       'Write an invitation letter to {2}, inviting them to {1}. Give the date, time and place clearly: {3}. Say why the event matters and why their presence would mean a lot, describe what guests can expect, and ask them to reply by [RSVP date]. Tone of voice: {4}. Keep it under 250 words.',
@@ -605,10 +605,13 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   },
   'CONTENT REWRITER': {
     questions: [
-      'Paste the content you want rewritten.',
+      'What content do you want rewritten?',
       'What tone of voice should the rewrite use?',
     ],
-    examples: ['Example: the current text of our About Us page', 'Conversational'],
+    examples: [
+      'Example: We are a small team that loves coffee. We started in 2015 and we sell beans online.',
+      'Example: Conversational',
+    ],
     template:
       'Rewrite the content below so it reads as fresh, original writing in this tone of voice: {2}. Keep every fact and the overall meaning, change the sentence structure and wording rather than just swapping synonyms, make it clearer and easier to read, and keep it about the same length. Return only the rewritten text. Content: {1}',
     tones: toneOptions,
@@ -616,12 +619,12 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   },
   'REWRITE WITH KEYWORDS': {
     questions: [
-      'Paste the text you want rewritten.',
+      'What text do you want rewritten for SEO?',
       'What is the main keyword you want to rank for?',
       'Which secondary keywords should also appear?',
     ],
     examples: [
-      'Example: the product page copy for our yoga mats',
+      'Example: Our yoga mats are made from natural rubber and give you grip in every pose...',
       'Example: eco-friendly yoga mat',
       'Example: non-slip yoga mat, natural rubber mat, yoga mat for beginners',
     ],
@@ -633,11 +636,13 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     questions: ['What broad market or interest area should the niches come from?'],
     examples: ['Example: pet care'],
     template:
-      'Suggest 15 profitable niche ideas within {1}. For each niche give a one-line description of the audience, the main problem they would pay to solve, two ways to make money from it (products, services, affiliate offers or content), and a rating of the competition as low, medium or high. Favour specific sub-niches over broad ones, and present the result as a table.',
+      'Suggest 15 profitable niche ideas within {1}. For each niche give a one-line description of the audience, the main problem they would pay to solve, two ways to make money from it (products, services, affiliate offers or content), and a rating of the competition as low, medium or high. Favor specific sub-niches over broad ones, and present the result as a table.',
   },
   'ANALYZE GIVEN CONTENT': {
-    questions: ['Paste the content you want analyzed.'],
-    examples: ['Example: the landing page copy for our accounting app'],
+    questions: ['What content do you want analyzed?'],
+    examples: [
+      'Example: Balance your books in minutes. LedgerLite is the accounting app for busy freelancers...',
+    ],
     template:
       'Analyze the content below as an experienced editor and marketer. Report on its main message and how clearly it comes across, the intended audience, tone and readability, structure and flow, the strength of the headline and call to action, SEO basics (keywords, headings, length), and any errors or weak claims. Then give the five most important improvements in order of impact, each with a rewritten example. Content: {1}',
   },
@@ -653,7 +658,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: an online course and printable workout plans',
     ],
     template:
-      'Investigate the {1} niche in {2} for someone planning to offer {3}. Cover who the buyers are and what they struggle with, the size of the market and whether demand is growing or shrinking, the main competitors and the gaps they leave, typical prices, the best channels to reach buyers, risks and barriers to entry, and three concrete angles for standing out. Finish with a clear verdict on whether the niche is worth entering and why, and say where your information may be out of date.',
+      'Investigate this niche: {1}, in this market: {2}, for someone planning to offer {3}. Cover who the buyers are and what they struggle with, the size of the market and whether demand is growing or shrinking, the main competitors and the gaps they leave, typical prices, the best channels to reach buyers, risks and barriers to entry, and three concrete angles for standing out. Use a heading for each of these areas, finish with a clear verdict on whether the niche is worth entering and why, and say where your information may be out of date.',
   },
   'GENERATE BUSINESS IDEAS': {
     questions: [
@@ -662,10 +667,10 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     ],
     examples: [
       'Example: 10 years in hospitality, a love of cooking, good with social media',
-      '$5,000',
+      'Example: $5,000',
     ],
     template:
-      'Generate 10 business ideas that suit someone with this background: {1}, and a starting budget of {2}. For each idea give the business in one sentence, who the customers are, how it makes money, the first steps to take, and roughly how long it might take to make a first sale. Rank the ideas from best fit to weakest and explain the ranking briefly.',
+      'Generate 10 small-business ideas that someone with this background could run themselves: {1}, with a starting budget of {2}. Favor low-overhead businesses that can earn money within months, not venture-backed startups. For each idea give the business in one sentence, who the customers are, how it makes money, the first three steps to take, and roughly how long it might take to make a first sale. Present them as a numbered list ranked from best fit to weakest, and explain the ranking briefly.',
   },
   'GENERATE DIGITAL PRODUCT IDEAS': {
     questions: [
@@ -679,16 +684,16 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: templates and short video courses',
     ],
     template:
-      'Generate 12 digital product ideas based on my knowledge of {1}, for {2}, focusing on these formats: {3}. For each idea give a product name, what the buyer gets, the problem it solves, a suggested price, and how hard it would be to create (easy, medium or hard). Add two ideas for bundles or upsells at the end.',
+      'Generate 12 digital product ideas that draw on my knowledge of {1}, for {2}, in these formats: {3}. For each idea give a product name, what the buyer gets, the problem it solves, a suggested price, and how hard it would be to create (easy, medium or hard). Present the ideas as a table, then add two ideas for bundles or upsells.',
   },
   'GENERATE PHYSICAL PRODUCT IDEAS': {
     questions: ['What product category or market interests you?', 'Who would buy these products?'],
     examples: [
-      'Example: kitchen and home organisation',
+      'Example: kitchen and home organization',
       'Example: people living in small city apartments',
     ],
     template:
-      'Generate 10 physical product ideas in {1} for {2}. For each idea describe the product, the everyday problem it solves, what makes it different from what is already on sale, a realistic retail price, and notes on sourcing, manufacturing and shipping size. Favour products that are small, light and hard to break, and present the ideas as a table.',
+      'Generate 10 physical product ideas in {1} for {2}. For each idea describe the product, the everyday problem it solves, what makes it different from what is already on sale, a realistic retail price, and notes on sourcing, manufacturing and shipping size. Favor products that are small, light and hard to break, and present the ideas as a table.',
   },
   'GENERATE DOMAIN NAME IDEAS': {
     questions: [
@@ -698,11 +703,11 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     ],
     examples: [
       'Example: an online shop for handmade ceramic mugs',
-      'Example: clay, morning, cosy, handmade',
-      '.com or .co',
+      'Example: clay, morning, cozy, handmade',
+      'Example: .com or .co',
     ],
     template:
-      'Suggest 20 domain name ideas for {1}. The names should suggest {2} and use these extensions: {3}. Keep each name short (ideally under 15 characters before the extension), easy to spell and easy to say aloud, with no hyphens or numbers. Mix brandable invented names with descriptive ones, give a one-line reason for each, and remind me to check availability before buying.',
+      'Suggest 20 domain name ideas for {1}. The names should suggest {2} and use these extensions: {3}. Keep each name short (ideally under 15 characters before the extension), easy to spell and easy to say aloud, with no hyphens or numbers. Mix brandable invented names with descriptive ones, give them as a numbered list with a one-line reason for each, and remind me to check availability before buying.',
   },
   'KEYWORD RESEARCH': {
     questions: [
@@ -728,7 +733,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Where will the business operate?',
       'Who are your main competitors?',
       'How will the business make money?',
-      'How much startup funding do you have or need?',
+      'How much startup funding do you need?',
       'What are your goals for the first three years?',
     ],
     examples: [
@@ -738,7 +743,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: central Manchester, delivery within 5 miles',
       'Example: HelloFresh, local vegan cafés, supermarket ready meals',
       'Example: weekly subscriptions from £45, plus one-off add-ons',
-      'Example: £40,000 of savings, looking for a £60,000 loan',
+      'Example: £100,000 in total: £40,000 of savings plus a £60,000 loan',
       'Example: 1,000 active subscribers and break-even by year two',
     ],
     template:
@@ -767,7 +772,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: build a budget and clear their cards within two years',
     ],
     template:
-      'Create the chapter plan and table of contents for an ebook titled "{1}" about {2}, written for {3}. By the last page readers should be able to {4}. Plan 8 to 12 chapters in a logical order from foundations to advanced steps, give each chapter a compelling title and 3 to 5 subsections, and add a two-sentence summary of what each chapter covers. Include an introduction and a conclusion.',
+      'Create the chapter plan and table of contents for an ebook titled "{1}" about {2}, written for {3}. By the last page readers should be able to {4}. Plan 8 to 12 chapters in a logical order from foundations to advanced steps. For each chapter give a compelling title, 3 to 5 subsections, a two-sentence summary of what it covers and a target word count. Include an introduction and a conclusion, then repeat the finished table of contents on its own, ready to paste into the book.',
   },
   'CREATE CHAPTERS': {
     questions: [
@@ -817,7 +822,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     examples: [
       'Example: building a daily writing habit',
       'Example: write at the same time each day, track word counts, edit later',
-      'Motivational',
+      'Example: Motivational',
     ],
     template:
       'Write the concluding chapter of an ebook about {1}. Recap the main lessons ({2}) in a fresh way, remind the reader how far they have come, give them three concrete next steps to take this week, and end with an encouraging final line. Tone of voice: {3}. Keep it to 600 to 800 words.',
@@ -847,7 +852,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     examples: [
       'Example: book a free 20-minute coaching call',
       'Example: a personal plan to pay off their debt faster',
-      'Inspiring',
+      'Example: Inspiring',
     ],
     template:
       'Write a call to action for the final page of my ebook that asks readers to {1}. Make clear what they will get by doing it ({2}), connect it to what they have just learned, remove friction by saying exactly how to take the step, and add a gentle reason to act now. Tone of voice: {3}. Keep it under 200 words and give two short variations for a button or link text.',
@@ -865,7 +870,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: Priya Nair',
       'Example: registered dietitian with 12 years in sports nutrition',
       'Example: eating well on a night-shift schedule',
-      'Friendly',
+      'Example: Friendly',
     ],
     template:
       'Write an author bio for {1}, the author of an ebook about {3}. Show why readers can trust the author ({2}), add one human detail that makes them relatable (leave a [bracket] for me to fill in), and end with where readers can find more. Tone of voice: {4}. Write it in the third person, in two lengths: about 50 words for the back cover and about 150 words for the About the Author page.',
@@ -883,14 +888,14 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: how to choose the right road bike for your budget',
       'Example: how to choose a road bike',
       'Example: CycleHub',
-      'blog post',
+      'Example: blog post',
     ],
     template:
       'Write SEO meta tags for a page on my website about {1} (page type: {4}), built around the keyword "{2}". Give three title tag options of 50 to 60 characters, each with the keyword near the start and ending with "| {3}", and three meta descriptions of 140 to 155 characters that end with a call to action. Add an Open Graph title and description for social sharing and a suggested URL slug, and show the character count of each.',
   },
   'SEO META DESCRIPTIONS': {
     questions: [
-      'What is the page about, and what does it offer the visitor?',
+      'What does the page offer the visitor who lands on it?',
       'What keyword should the meta description include?',
     ],
     examples: [
@@ -898,16 +903,16 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: mortgage calculator',
     ],
     template:
-      'Write five meta descriptions for a page about {1}. Include the keyword "{2}" naturally, preferably in the first half, keep each between 140 and 155 characters so search engines do not cut it off, use the active voice, make the benefit to the searcher clear and end with a call to action. Show the character count after each.',
+      'Write five meta descriptions for a page that offers {1}. Include the keyword "{2}" naturally, preferably in the first half, keep each between 140 and 155 characters so search engines do not cut it off, use the active voice, make the benefit to the searcher clear and end with a call to action. Give them as a numbered list with the character count after each.',
   },
   'PODCAST SCRIPT': {
     questions: [
       'What is the name of your podcast?',
       'What is the topic of this episode?',
       'Who listens to the podcast?',
-      'Who is the host, and is there a guest?',
+      'Who is on the mic (host and any guest)?',
       'Which segments or talking points should the episode include?',
-      'What tone of voice should the episode have?',
+      'What tone of voice should the episode use?',
     ],
     examples: [
       'Example: The Side Hustle Hour',
@@ -915,7 +920,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: new freelancers in creative fields',
       'Example: host Maya Lopez, with guest designer Tom Reed',
       'Example: a listener question, the main interview, quick-fire tips',
-      'Conversational',
+      'Example: Conversational',
     ],
     template:
       'Write a podcast episode script for "{1}" on {2}, for listeners who are {3}. On the mic: {4}. Include a cold-open teaser, an intro with the show name, the segments ({5}) with natural transitions and suggested questions or talking points, a short sponsor or promo break marked [AD BREAK], and an outro that asks listeners to subscribe and leave a review. Write speech that sounds natural aloud, aim for about 25 minutes, and keep this tone of voice: {6}.',
@@ -924,25 +929,25 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   },
   'PODCAST INTERVIEW QUESTIONS': {
     questions: [
-      'Who is the guest, and what are they known for?',
+      'Who is the guest?',
       'What is the episode topic?',
       'Who is your audience?',
       'What do you want listeners to take away from the interview?',
     ],
     examples: [
-      'Example: Dr Lena Fischer, sleep researcher and author of "Night Shift"',
+      'Example: Dr. Lena Fischer, sleep researcher and author of "Night Shift"',
       'Example: how shift work affects sleep and health',
       'Example: nurses and other shift workers',
       'Example: three habits that improve sleep after a night shift',
     ],
     template:
-      "Write 15 interview questions for my podcast guest, {1}. The episode is about {2} and the audience is {3}. Order them from warm-up to deep dive to closing, keep them open-ended, draw on the guest's own experience instead of the questions they have heard a hundred times, and steer toward this takeaway: {4}. Add two follow-up prompts for the most important questions and finish with a memorable closing question.",
+      "Write 15 interview questions for my podcast guest, {1}. The episode is about {2} and the audience is {3}. Order them from warm-up to deep dive to closing, keep them open-ended, draw on the guest's own experience instead of the questions they have heard a hundred times, and steer toward this takeaway: {4}. Give them as a numbered list, add two follow-up prompts under the most important questions, and finish with a memorable closing question.",
     tones: toneOptions,
   },
   'DIGITAL PRODUCT REVIEW': {
     questions: [
       'Which digital product are you reviewing (name and type)?',
-      'What does it help users do, and how well does it work?',
+      'How well does it do its main job, in your experience?',
       'What are its drawbacks or limitations?',
       'What tone of voice should the review use?',
     ],
@@ -950,7 +955,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: Notion, a note-taking and project management app',
       'Example: keeps notes, tasks and wikis in one place; fast once set up',
       'Example: steep learning curve, weak offline mode',
-      'Objective',
+      'Example: Objective',
     ],
     template:
       'Write an honest review of {1}. Cover what it does and how well it works ({2}), its drawbacks ({3}), ease of use, pricing and value for money, and who it suits best and who should skip it. Tone of voice: {4}. Add a pros and cons list and a score out of 10, and end with a clear verdict. Aim for 700 to 900 words with subheadings.',
@@ -960,7 +965,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   'PHYSICAL PRODUCT REVIEW': {
     questions: [
       'Which product are you reviewing (brand and model name)?',
-      'How did you use it, and for how long?',
+      'How have you used it so far?',
       'How did the quality, design and performance hold up in use?',
       'What tone of voice should the review use?',
     ],
@@ -968,10 +973,10 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: Breville Barista Express espresso machine',
       'Example: two coffees a day for three months',
       'Example: great espresso and a solid steel body, but a noisy grinder',
-      'Conversational',
+      'Example: Conversational',
     ],
     template:
-      'Write a hands-on review of the {1}, based on this use: {2}. Describe the unboxing and first impressions, build quality and design, performance in real use ({3}), and value for money. Tone of voice: {4}. Include a pros and cons list and a rating out of 5, say who should buy it and who should not, and end with a clear verdict. Aim for 700 to 900 words with subheadings.',
+      'Write a hands-on review of this product: {1}, based on this use: {2}. Describe the unboxing and first impressions, build quality and design, performance in real use ({3}), and value for money. Tone of voice: {4}. Include a pros and cons list and a rating out of 5, say who should buy it and who should not, and end with a clear verdict. Aim for 700 to 900 words with subheadings.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -989,7 +994,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: lifetime repairs and recycled fabrics',
     ],
     template:
-      'Write an Amazon Sponsored Brands campaign for {1}, featuring {2} and aimed at {3}. Give five custom headlines of no more than 50 characters each that highlight {4}, with no unprovable claims such as "#1" or "best", suggest whether to land shoppers on the Store or a product list page, propose the keyword themes to bid on, and outline a 15-second Sponsored Brands video. Follow Amazon\'s creative acceptance policies.',
+      'Plan an Amazon Sponsored Brands campaign for {1}, featuring {2} and aimed at {3}. Recommend the ad format (product collection, Store spotlight or video), whether to land shoppers on the Store or a product list page, and the keyword themes and match types to bid on, with negative keywords. Add three custom headlines of no more than 50 characters each that highlight {4}, with no unprovable claims such as "#1" or "best", and outline a 15-second Sponsored Brands video. Follow Amazon\'s creative acceptance policies and present the plan in sections with headings.',
     tones: toneOptions,
   },
   'AMAZON SPONSORED DISPLAY': {
@@ -1018,8 +1023,8 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     examples: [
       'Example: the Lumio Pro 2 LED desk lamp',
       'Example: students and people who work from home',
-      'Example: 5 colour modes, eye-care dimming, USB charging port, touch control',
-      'Friendly',
+      'Example: 5 color modes, eye-care dimming, USB charging port, touch control',
+      'Example: Friendly',
     ],
     template:
       'Write an Amazon product description for {1}, aimed at {2}. Turn these features into benefits the shopper cares about: {3}. Use short paragraphs that read well on a phone, work relevant search keywords in naturally, and write in this tone of voice: {4}. Keep it under 2,000 characters, make no claims about competitors, prices, shipping or reviews, and avoid terms Amazon does not allow, such as "best seller" or "guaranteed".',
@@ -1035,7 +1040,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     examples: [
       'Example: a set of 3 bamboo cutting boards',
       'Example: organic bamboo, deep juice grooves, non-slip feet, three sizes',
-      '5',
+      'Example: 5',
     ],
     template:
       'Write {3} Amazon bullet points for {1}, built from these features: {2}. Start each bullet with a short benefit in capitals followed by the detail that proves it, keep each bullet under 250 characters, work in search keywords naturally, and put the most important benefit first. Leave out prices, promotions and any claims Amazon does not allow.',
@@ -1095,7 +1100,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: a collapsible silicone travel kettle',
       'Example: folds flat, boils in 4 minutes, dual voltage',
       'Example: whether silicone is safe for boiling water',
-      'Reassuring',
+      'Example: Reassuring',
     ],
     template:
       "Write a 30 to 45 second product video script for the Amazon listing of {1}. Show these features in action: {2}, answer the shopper's main doubt ({3}) on screen, and lay the script out scene by scene with the visual, the on-screen text and any voice-over. Tone of voice: {4}. Make it work with the sound off, mention no prices, promotions or competitors, and end on a shot of the product with the brand name.",
@@ -1111,7 +1116,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     examples: [
       'Example: a memory foam pillow for side sleepers',
       'Example: firmness, smell when new, whether the cover is washable',
-      '8',
+      'Example: 8',
     ],
     template:
       'Write {3} questions and answers for the Amazon listing of {1}, the kind real shoppers ask before buying. Cover these concerns first: {2}, then size, compatibility, care and use. Keep each answer accurate, short and helpful, written as the seller, and make no promises the product details cannot back up. Format each pair with "Q:" and "A:".',
@@ -1120,7 +1125,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   'AMAZON REVIEW RESPONSE': {
     questions: [
       'Which product was reviewed?',
-      'Paste the customer review you are replying to.',
+      'What does the customer review say?',
       'What can you offer or explain to the customer?',
       'What tone of voice should the response use?',
     ],
@@ -1128,7 +1133,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: a stainless steel travel mug',
       'Example: "Lid started leaking after a week. Disappointed."',
       'Example: a free replacement lid and how to seat the seal correctly',
-      'Empathetic',
+      'Example: Empathetic',
     ],
     template:
       'Write a public seller response to the Amazon review of {1} quoted below. Thank the reviewer, acknowledge their experience without arguing, offer or explain {3}, and invite them to contact us through Amazon buyer messaging. Tone of voice: {4}. Keep it under 120 words, do not ask them to change or remove the review, and offer no incentives, as Amazon rules forbid both. Review: {2}',
@@ -1143,13 +1148,13 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Which Amazon marketplace do you sell in?',
     ],
     examples: [
-      'Example: a 10-litre dry bag for kayaking',
+      'Example: a 10-liter dry bag for kayaking',
       'Example: Earth Pak and Sea to Summit dry bags',
       'Example: both around $20, 4.6 stars; reviews mention weak straps',
       'Example: Amazon.com (US)',
     ],
     template:
-      'Analyze my Amazon competition for {1} on {4}, against {2}. Using what I know about them ({3}), compare titles, images, bullet points, pricing, ratings and the common complaints in their reviews. Identify the gaps I can exploit, the keywords they appear to rank for, and what I should change in my listing, price or product. Present the comparison as a table followed by a prioritised action list.',
+      'Analyze my Amazon competition for {1} on {4}, against {2}. Using what I know about them ({3}), compare titles, images, bullet points, pricing, ratings and the common complaints in their reviews. Identify the gaps I can exploit, the keywords they appear to rank for, and what I should change in my listing, price or product. Present the comparison as a table followed by a prioritized action list.',
   },
   'AMAZON PPC CAMPAIGN': {
     questions: [
@@ -1172,7 +1177,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   'AMAZON SEO OPTIMIZATION': {
     questions: [
       'What is the product?',
-      'Paste your current title and bullet points.',
+      'What are your current title and bullet points?',
       'Which keywords do you want to rank for?',
       'Which competitor listing ranks above yours for those keywords?',
     ],
@@ -1190,7 +1195,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Which product listing do you want to improve (name or ASIN)?',
       'What are your current sessions and conversion rate?',
       'What do negative reviews or returns complain about?',
-      'What is your price, and how does it compare with competitors?',
+      'How does your price compare with your main competitors?',
     ],
     examples: [
       'Example: bamboo bed sheets, ASIN B0C1234XYZ',
@@ -1204,18 +1209,18 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
   'AMAZON INVENTORY MANAGEMENT': {
     questions: [
       'Which products or SKUs do you need to plan stock for?',
-      'What are your average monthly sales, and when are your peak seasons?',
+      'What does your monthly sales pattern look like through the year?',
       'How long does restocking take, from order to arrival at Amazon?',
       'Do you use FBA, FBM or both?',
     ],
     examples: [
       'Example: three sizes of our stainless steel lunch box',
       'Example: about 600 units a month, doubling in August and December',
-      'Example: 45 days from the factory to the fulfilment centre',
-      'FBA',
+      'Example: 45 days from the factory to the fulfillment center',
+      'Example: FBA',
     ],
     template:
-      'Create an Amazon inventory plan for {1}. Sales pattern: {2}. Restock lead time: {3}. Fulfilment method: {4}. Calculate reorder points and safety stock, suggest a reorder schedule for the next six months, and explain how to stay within FBA capacity limits, avoid long-term storage fees and prevent stock-outs before peak season. Show the calculations so I can update them myself.',
+      'Create an Amazon inventory plan for {1}. Sales pattern: {2}. Restock lead time: {3}. Fulfillment method: {4}. Calculate reorder points and safety stock, give a reorder schedule for the next six months as a table, and explain how to stay within FBA capacity limits, avoid long-term storage fees and prevent stock-outs before peak season. Show the calculations so I can update them myself.',
   },
   'AMAZON CUSTOMER SERVICE': {
     questions: [
@@ -1228,7 +1233,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: a wireless baby monitor',
       'Example: the camera keeps losing its connection at night',
       'Example: a firmware update guide, or a free replacement if that fails',
-      'Professional',
+      'Example: Professional',
     ],
     template:
       "Write a reply to an Amazon buyer message about {1}. The customer says: {2}. Offer this solution: {3}. Tone of voice: {4}. Stay within Amazon's buyer-seller communication rules (no external links, no review requests, no marketing), keep it under 150 words, and end by inviting them to reply if anything is still unclear.",

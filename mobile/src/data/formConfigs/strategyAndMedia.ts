@@ -35,11 +35,11 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: stockouts in Q4 and rising storage fees',
     ],
     template:
-      'Act as an Amazon operations expert. Recommend the best fulfillment strategy for {1}, a product whose packaged unit measures {2}, selling {3}. Orders are fulfilled today through {4}, and the main challenge is {5}. Compare FBA, FBM and Seller Fulfilled Prime for this case on fees, storage limits, Prime eligibility and risk, estimate the cost impact of each, and give a recommended setup with restocking rules and a peak-season plan.',
+      'Act as an Amazon operations expert. Recommend the best fulfillment strategy for {1}, a product whose packaged unit measures {2}, with this sales volume: {3}. Current fulfillment: {4}. Main challenge: {5}. Compare FBA, FBM and Seller Fulfilled Prime for this case on fees, storage limits, Prime eligibility and risk, and present the comparison as a table with an estimated cost per unit for each. Then give the recommended setup, the rules for when to switch methods, and a peak-season plan.',
   },
   'SOCIAL MEDIA STRATEGY': {
     questions: [
-      'What is your business or brand, and what does it offer?',
+      'Which business or brand is this social media strategy for?',
       'Who is your ideal audience on social media?',
       'Which platforms do you use or want to use?',
       'What are your main goals for the next six months?',
@@ -50,10 +50,10 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: women aged 25-45 who want to reduce stress',
       'Example: Instagram, YouTube and Pinterest',
       'Example: grow to 10,000 followers and fill 200 class bookings a month',
-      'Friendly',
+      'Example: Friendly',
     ],
     template:
-      'Act as a senior social media strategist. Build a six-month social media strategy for {1}, aimed at {2}, on these platforms: {3}. The main goals: {4}. Cover the role of each platform, content pillars, posting frequency, the KPIs to track for each goal, and a month-by-month roadmap. Keep the brand voice {5} throughout, and present the strategy with clear headings and bullet points.',
+      'Act as a senior social media strategist. Build a six-month social media strategy for {1}, aimed at {2}, on these platforms: {3}. The main goals: {4}. Brand tone of voice: {5}. Cover how the brand should position itself against competitors, the role and audience of each platform, the goal and KPI for each platform, posting cadence and the team time it needs, how paid and organic work together, and a month-by-month roadmap with milestones. Keep post ideas and content pillars out of it: this is the strategy, not a content plan. Present it with clear headings and bullet points.',
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
@@ -67,7 +67,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     examples: [
       'Example: Bloom & Brew, a neighborhood coffee shop',
       'Example: Instagram, TikTok and Facebook',
-      '4',
+      'Example: 4',
       'Example: autumn menu launch on October 15 and a Halloween weekend offer',
     ],
     template:
@@ -81,7 +81,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'What is the main goal of the campaign?',
       'Who is the target audience?',
       'Which platforms will the campaign run on?',
-      'When does the campaign start and end?',
+      "What are the campaign's start and end dates?",
       'What tone of voice should the campaign use?',
     ],
     examples: [
@@ -90,10 +90,10 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: gym-goers and runners aged 20-35',
       'Example: Instagram and TikTok',
       'Example: November 1 to November 30',
-      'Energetic',
+      'Example: Energetic',
     ],
     template:
-      'Plan a social media campaign promoting {1}. The goal is {2}, the audience is {3}, and it will run on {4} from {5}. Give a campaign name and hashtag, the core message, a phase-by-phase plan (teaser, launch, sustain, wrap-up), five example posts with captions (tone of voice: {6}), ideas for paid boosts, and the metrics that will show whether the goal was met.',
+      'Plan a social media campaign promoting {1}. The goal is {2}, the audience is {3}, and it will run on {4}, with these dates: {5}. Give a campaign name and hashtag, the core message, a phase-by-phase plan (teaser, launch, sustain, wrap-up), five example posts with captions (tone of voice: {6}), ideas for paid boosts, and the metrics that will show whether the goal was met.',
     tones: toneOptions,
     toneQuestionIndex: 5,
   },
@@ -111,23 +111,23 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: more new-patient bookings from our local area',
     ],
     template:
-      'Act as a social media auditor. Audit the social media presence of {1} ({2}), using these current figures: {3}. Judge the results against this goal: {4}. Assess profile completeness and branding, content mix and quality, posting consistency, engagement, audience fit and how the brand compares with competitors. Rate each area from 1 to 5, list the biggest strengths and weaknesses, and end with a prioritized list of ten fixes.',
+      'Act as a social media auditor. Audit the social media presence of {1} ({2}), using these current figures: {3}. Judge the results against this goal: {4}. Assess profile completeness and branding, content mix and quality, posting consistency, engagement, audience fit and how the brand compares with competitors. Rate each area from 1 to 5 in a table, list the biggest strengths and weaknesses, and end with a numbered, prioritized list of ten fixes.',
   },
   'SOCIAL MEDIA CRISIS MANAGEMENT': {
     questions: [
       'What is the name of your brand or company?',
-      'What happened, and how did it come to light?',
+      'What happened?',
       'How are people reacting online so far?',
       'What tone of voice should the public response use?',
     ],
     examples: [
       'Example: FreshBox Meals',
-      'Example: a customer posted a video of a spoiled delivery and it went viral',
+      "Example: a customer's video of a spoiled delivery went viral on TikTok",
       'Example: hundreds of angry comments and calls for a boycott on X',
-      'Empathetic',
+      'Example: Empathetic',
     ],
     template:
-      'Act as a crisis communications expert. {1} is facing a social media crisis: {2}. The reaction online so far: {3}. Write a crisis response plan for {1}: the actions for the first hour, who approves what, a holding statement to post within the hour, a full public response whose tone is {4}, three replies to typical angry comments, what to avoid saying, and how to monitor sentiment over the next two weeks.',
+      'Act as a crisis communications expert. {1} is facing a social media crisis: {2}. The reaction online so far: {3}. Write a crisis response plan for {1}, with a heading for each part: the actions for the first hour, who approves what, a holding statement to post within the hour, a full public response (tone of voice: {4}), three replies to typical angry comments, what to avoid saying, and how to monitor sentiment over the next two weeks.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -147,7 +147,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: 1,500 first orders with a tracked discount code',
     ],
     template:
-      'Design an influencer marketing strategy for {1}, aimed at reaching {2}, with a budget of {3}. Focus on {4}. The partnerships should achieve {5}. Explain how to find and vet influencers, the partnership model to use (gifting, paid posts, affiliate or ambassador), a short outreach message, a content brief for creators, the disclosure rules to follow, and how to measure return on investment.',
+      'Design an influencer marketing strategy for {1}, aimed at reaching {2}, with a budget of {3}. Focus on {4}. The partnerships should achieve {5}. Under a heading for each part, explain how to find and vet influencers, the partnership model to use (gifting, paid posts, affiliate or ambassador), a short outreach message, a content brief for creators, the disclosure rules to follow, and how to measure return on investment.',
     tones: toneOptions,
   },
   'SOCIAL MEDIA ADVERTISING': {
@@ -163,10 +163,10 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: adults 25-50 planning a trip to Latin America',
       'Example: Meta (Facebook and Instagram)',
       'Example: start a 7-day free trial',
-      'Persuasive',
+      'Example: Persuasive',
     ],
     template:
-      'Act as a paid social specialist. Create an advertising plan and ad copy for {1} on {3}, targeting {2}. The desired action is to {4}. Recommend the campaign objective, the targeting options that platform offers and the best ad formats, then write three ad variations (primary text, headline and call-to-action button) that respect the platform character limits, keeping the tone {5}. Add a simple A/B testing plan and the metrics to watch.',
+      'Act as a paid social specialist. Create an advertising plan and ad copy for {1} on {3}, targeting {2}. The desired action is to {4}. Recommend the campaign objective, the targeting options that platform offers and the best ad formats, then write three ad variations labeled A, B and C, each with primary text, a headline and a call-to-action button. State the character limits of that platform for each field and keep every line within them. Tone of voice: {5}. Add a simple A/B testing plan and the metrics to watch.',
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
@@ -184,29 +184,29 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: whether to shift budget from Instagram to LinkedIn',
     ],
     template:
-      'Act as a social media data analyst. Analyze these {1} results for {3}: {2}. Explain what the numbers show, which content and posting times performed best and worst, and which trends stand out. Then answer the question behind the analysis: {4}. End with five specific recommendations and the KPIs to track next month.',
+      'Act as a social media data analyst. Analyze these {1} results for {3}: {2}. Explain what the numbers show, which content and posting times performed best and worst where the figures allow, and which trends stand out. Then answer the question behind the analysis: {4}. End with five specific recommendations as a numbered list and the KPIs to track next month.',
   },
   'SOCIAL MEDIA COMMUNITY MANAGEMENT': {
     questions: [
-      'What is your brand, and what community have you built?',
+      'Which brand community will the playbook be written for?',
       'Where does your community gather (platform, group or channel)?',
       'What comments, questions or problems come up most often?',
-      'What tone of voice should your replies have?',
+      'What tone of voice should your replies use?',
     ],
     examples: [
       'Example: PixelForge, an indie game studio with a community of 12,000 players',
       'Example: our Discord server and Facebook group',
       'Example: bug reports, release date questions, toxic arguments between players',
-      'Friendly',
+      'Example: Friendly',
     ],
     template:
-      'Act as the community manager for {1}. The community gathers on {2}. Write a community management playbook: house rules, a daily and weekly routine, response-time targets, when to escalate, and ready-to-use reply templates for these recurring situations: {3}. Keep every reply {4} in tone. Add ideas for rituals and recurring posts that get members talking to each other.',
+      'Act as the community manager for {1}. The community gathers on {2}. Write a community management playbook with a heading for each part: house rules, a daily and weekly routine, response-time targets, when to escalate, and ready-to-use reply templates for these recurring situations: {3}. Tone of voice for every reply: {4}. Add ideas for rituals and recurring posts that get members talking to each other.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'SOCIAL MEDIA CONTENT STRATEGY': {
     questions: [
-      'What does your brand do, and what does it stand for?',
+      'How would you describe your brand in one or two sentences?',
       'Who is the audience you create content for?',
       'Which content formats can you produce (video, carousels, text, live)?',
       'What should your content achieve for the business?',
@@ -218,34 +218,34 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: more demo requests from LinkedIn',
     ],
     template:
-      'Develop a social media content strategy for {1}, written for {2}. Define four or five content pillars with the purpose of each, a content mix in percentages, formats chosen from what the team can produce ({3}), five example post ideas per pillar, and a simple workflow from idea to published post. Show how each pillar supports this business goal: {4}.',
+      'Develop a social media content strategy for {1}, written for {2}. Define four or five content pillars with the purpose of each, a content mix in percentages, formats chosen from what the team can produce ({3}), five example post ideas per pillar, and a simple workflow from idea to published post. Show how each pillar supports this business goal: {4}. Present the pillars as a table, followed by the post ideas as a numbered list under each pillar.',
     tones: toneOptions,
   },
   'SOCIAL MEDIA BRAND GUIDELINES': {
     questions: [
-      'What is your brand name, and what does it do?',
+      'Which brand are the guidelines for?',
       'What are your brand values and personality traits?',
       'Who is your audience on social media?',
-      'What tone of voice should the brand have?',
+      'What tone of voice should the brand use?',
       'What words, topics or styles should the brand avoid?',
     ],
     examples: [
       'Example: Lumen Skincare, clean skincare for sensitive skin',
       'Example: honest, science-led, gentle, a little playful',
       'Example: women 22-40 who read ingredient lists',
-      'Warm',
+      'Example: Warm',
       'Example: miracle claims, before-and-after shaming, slang',
     ],
     template:
-      "Write social media brand guidelines for {1}. Its values and personality: {2}. Its audience: {3}. Define the voice as {4} and show how it flexes by platform, with do and don't examples of captions and replies. Cover visual style (colors, fonts, image and video style), hashtag and emoji use, how to handle comments and sensitive topics, and what to avoid: {5}. Format it as a one-page guide with headings.",
+      "Write social media brand guidelines for {1}. Its values and personality: {2}. Its audience: {3}. Tone of voice: {4}. Show how that voice flexes by platform, with do and don't examples of captions and replies. Cover visual style (colors, fonts, image and video style), hashtag and emoji use, how to handle comments and sensitive topics, and what to avoid: {5}. Format it as a one-page guide with headings.",
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'SOCIAL MEDIA GROWTH STRATEGY': {
     questions: [
-      'Which account do you want to grow, and on which platform?',
-      'What is your current follower count and monthly growth?',
-      'What growth target do you want to reach, and by when?',
+      'Which account do you want to grow (handle and platform)?',
+      'Where does the account stand now (followers, monthly growth)?',
+      'What is your growth target (followers by a given date)?',
       'How much time or budget can you put into growth each week?',
     ],
     examples: [
@@ -255,11 +255,11 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: 6 hours a week and $200 a month',
     ],
     template:
-      'Act as a social media growth strategist. Create a growth plan for {1}. Current position: {2}. Target: {3}. Available resources: {4}. Recommend the growth levers that fit those resources (content formats, collaborations, trends, paid promotion, cross-promotion, profile optimization), a week-by-week plan for the first month, and the leading indicators that show whether the account is on track.',
+      'Act as a social media growth strategist. Create a growth plan for {1}. Current position: {2}. Target: {3}. Available resources: {4}. Recommend the growth levers that fit those resources (content formats, collaborations, trends, paid promotion, cross-promotion, profile optimization), a week-by-week plan for the first month, and the leading indicators that show whether the account is on track. Present the weekly plan as a table.',
   },
   'SOCIAL MEDIA ENGAGEMENT STRATEGY': {
     questions: [
-      'What is your brand, and on which platform do you want more engagement?',
+      'Which brand account needs more engagement (name and platform)?',
       'What kinds of posts get the most reactions today?',
       'Where does engagement fall short (few comments, low shares, no saves)?',
       'Who are the people you want to engage?',
@@ -271,18 +271,18 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: first-time home gardeners',
     ],
     template:
-      'Build an engagement strategy for {1}, aimed at {4}. The posts that work best today: {2}. The weak spot: {3}. Suggest ten post ideas designed to spark comments, shares and saves, caption hooks and closing questions, a routine for replying and starting conversations, interactive features to use (polls, Q&A, live sessions), and how to measure engagement rate over time.',
+      'Build an engagement strategy for {1}, aimed at {4}. The posts that work best today: {2}. The weak spot: {3}. Suggest ten post ideas, as a numbered list, designed to spark comments, shares and saves, caption hooks and closing questions, a routine for replying and starting conversations, interactive features to use (polls, Q&A, live sessions), and how to measure engagement rate over time.',
     tones: toneOptions,
   },
   'SOCIAL MEDIA TRENDING STRATEGY': {
     questions: [
-      'What is your brand, and which niche is it in?',
+      'Which brand is the trend strategy for?',
       'Which platform do you want to ride trends on?',
       'Which topics are off-limits for your brand?',
     ],
     examples: [
       'Example: SnackLab, a healthy snacks brand',
-      'TikTok',
+      'Example: TikTok',
       'Example: politics, tragedies and anything mocking customers',
     ],
     template:
@@ -294,13 +294,13 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'What brand, product or person is the story about?',
       'What real story or moment do you want to tell?',
       'Which platform and format will carry the story?',
-      'What tone of voice or style should the story have?',
+      'What tone of voice should the story use?',
     ],
     examples: [
       'Example: our family bakery, Rosa & Sons',
       'Example: how grandma Rosa started baking bread in her garage in 1982',
       'Example: an Instagram carousel',
-      'Storytelling',
+      'Example: Storytelling',
     ],
     template:
       'Turn this into a social media story for {1}: {2}. Write it for {3} with a hook in the first line, a clear challenge, a turning point and a resolution that ties back to the brand. Tone of voice: {4}. Give the finished post or script, a shorter alternative version, and three ideas for follow-up posts that continue the story.',
@@ -310,7 +310,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
   'EMAIL MARKETING STRATEGY': {
     questions: [
       'What does your business sell?',
-      'Who is on your email list, and how big is it?',
+      'Who is on your email list?',
       'What are your main goals for email marketing?',
       'Which email platform do you use?',
       'How do people join your list today?',
@@ -319,16 +319,16 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: handmade leather wallets and bags',
       'Example: 3,500 past customers and newsletter subscribers',
       'Example: more repeat purchases and higher average order value',
-      'Klaviyo',
+      'Example: Klaviyo',
       'Example: a 10% discount pop-up on our Shopify store',
     ],
     template:
-      'Act as an email marketing strategist. Create an email marketing strategy for a business that sells {1}. The list: {2}. Goals: {3}. Platform: {4}. Current sign-up sources: {5}. Cover list-growth tactics, a welcome sequence, regular campaign types and cadence, segmentation, the first automations to build on this platform, and KPIs with realistic benchmarks. Finish with a 90-day rollout plan.',
+      'Act as an email marketing strategist. Create an email marketing strategy for a business that sells {1}. The list: {2}. Goals: {3}. Platform: {4}. Current sign-up sources: {5}. Cover list-growth tactics, a welcome sequence, regular campaign types and cadence, segmentation, the first automations to build on this platform, and KPIs with realistic benchmarks. Use a heading for each area and finish with a 90-day rollout plan as a table.',
     tones: toneOptions,
   },
   'EMAIL AUTOMATION WORKFLOW': {
     questions: [
-      'What is your business, and what does it sell?',
+      'What does your business sell?',
       'Which event should trigger the workflow?',
       'Who enters the workflow?',
       'What should the workflow achieve?',
@@ -343,10 +343,20 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: recover abandoned carts',
       'Example: Mailchimp',
       'Example: free shipping on the order',
-      'Conversational',
+      'Example: Conversational',
     ],
     template:
-      'Design an email automation workflow from this brief.\nBusiness: {1}\nTrigger: {2}\nWho enters: {3}\nGoal: {4}\nPlatform: {5}\nOffer: {6}\nTone of voice: {7}\nMap every step: each email with its send delay, subject line, preview text and main message, the conditions and branches (opened, clicked, purchased) and the exit rules. Present the workflow as a numbered list, add the metrics to watch, and then write the first email in full.',
+      'Design an email automation workflow from this brief.\n' +
+      '\n' +
+      'Business: {1}\n' +
+      'Trigger: {2}\n' +
+      'Who enters: {3}\n' +
+      'Goal: {4}\n' +
+      'Platform: {5}\n' +
+      'Offer: {6}\n' +
+      'Tone of voice: {7}\n' +
+      '\n' +
+      'Map every step: each email with its send delay, subject line (under 50 characters), preview text and main message, the conditions and branches (opened, clicked, purchased) and the exit rules. Present the workflow as a numbered list, add the metrics to watch, and then write the first email in full.',
     tones: toneOptions,
     toneQuestionIndex: 6,
   },
@@ -361,7 +371,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: our spring sale, 30% off all running shoes',
       'Example: past customers who bought in the last year',
       'Example: Spring Sale Now On',
-      '8',
+      'Example: 8',
     ],
     template:
       'Act as an email copywriter focused on open rates. Improve this subject line: "{3}". The email goes to {2} and is about {1}. Briefly explain what weakens the current line, then write {4} improved variations, each under 50 characters, with a matching preview text of up to 90 characters. Mix approaches (curiosity, benefit, urgency, personalization, question) and label each one. Avoid spam-trigger words and all caps.',
@@ -371,18 +381,18 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
   'EMAIL CONTENT TEMPLATE': {
     questions: [
       'What type of email is this template for?',
-      'What is your brand, and what does it offer?',
+      'Which brand will send these emails?',
       'What should readers do after reading the email?',
-      'What tone of voice should the email have?',
+      'What tone of voice should the email use?',
     ],
     examples: [
       'Example: monthly newsletter',
       'Example: Trailhead, a hiking gear shop',
       'Example: read the featured guide on our blog',
-      'Friendly',
+      'Example: Friendly',
     ],
     template:
-      'Create a reusable template for {1} emails from {2}. Lay out each block in order: subject line formula, preview text, header, opening line, body sections, a call-to-action button that leads readers to {3}, sign-off and footer. Fill each block with sample copy whose tone is {4}, and mark the parts to swap out in square brackets. Keep it scannable and easy to read on a phone.',
+      'Create a reusable template for {1} emails from {2}. Lay out each block in order: subject line formula, preview text, header, opening line, body sections, a call-to-action button that leads readers to {3}, sign-off and footer. Fill each block with sample copy and mark the parts to swap out in square brackets. Tone of voice: {4}. Keep it scannable and easy to read on a phone.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -422,7 +432,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     questions: [
       'Which email platform and sending domain do you use?',
       'What deliverability problems are you seeing?',
-      'How big is your list, and how often do you email it?',
+      'What does your sending volume look like (list size, frequency)?',
     ],
     examples: [
       'Example: SendGrid, sending from news.acme.com',
@@ -430,13 +440,13 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: 40,000 contacts, emailed twice a week',
     ],
     template:
-      'Act as an email deliverability consultant. Sending setup: {1}. Problems seen: {2}. List size and sending frequency: {3}. Explain the most likely causes, then give a step-by-step plan covering SPF, DKIM and DMARC authentication, list hygiene, engagement-based sending, domain warm-up, bounce and complaint handling, and content checks. Add a weekly monitoring checklist.',
+      'Act as an email deliverability consultant. Sending setup: {1}. Problems seen: {2}. Sending volume: {3}. Explain the most likely causes, then give a step-by-step plan covering SPF, DKIM and DMARC authentication, list hygiene, engagement-based sending, domain warm-up, bounce and complaint handling, and content checks. Add a weekly monitoring checklist.',
   },
   'EMAIL A/B TESTING STRATEGY': {
     questions: [
       'Which emails or campaigns do you want to test?',
       'Which metric do you most want to improve?',
-      'What have you already tested, and what did you learn from it?',
+      'What did your past A/B tests show, if you have run any?',
     ],
     examples: [
       'Example: our weekly newsletter and the welcome series',
@@ -444,7 +454,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: emoji in subject lines, no clear difference',
     ],
     template:
-      'Create an A/B testing roadmap for {1}, aimed at improving {2}. Past tests and lessons: {3}. List ten test ideas ranked by likely impact, and for each give the hypothesis, the single variable to change, the success metric, and the minimum sample size and run time for a reliable result. Explain how to read results, avoid false winners and record what was learned.',
+      'Create an A/B testing roadmap for {1}, aimed at improving {2}. Past tests and lessons: {3}. List ten test ideas as a numbered list ranked by likely impact, and for each give the hypothesis, the single variable to change, the success metric, and the minimum sample size and run time for a reliable result. Explain how to read results, avoid false winners and record what was learned.',
   },
   'EMAIL PERSONALIZATION STRATEGY': {
     questions: [
@@ -457,29 +467,29 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: online courses in photography',
       'Example: first name, courses bought, lessons completed, camera model',
       'Example: the weekly newsletter and course recommendations',
-      'ActiveCampaign',
+      'Example: ActiveCampaign',
     ],
     template:
-      'Build an email personalization strategy for a business selling {1}, using this customer data: {2}. Start with these emails: {3}, and keep to what {4} can do. Go beyond first-name tags: cover dynamic content blocks, behavior-based recommendations, send-time and lifecycle personalization, with an example of each. Add fallbacks for missing data and a note on respecting privacy expectations.',
+      'Build an email personalization strategy for a business selling {1}, using this customer data: {2}. Start with these emails: {3}. Use only features this platform offers: {4}. Go beyond first-name tags: cover dynamic content blocks, behavior-based recommendations, send-time and lifecycle personalization, with a heading and an example for each. Add fallbacks for missing data and a note on respecting privacy expectations.',
     tones: toneOptions,
   },
   'EMAIL FREQUENCY STRATEGY': {
     questions: [
-      'What kind of emails do you send, and to whom?',
+      'What kind of emails do you send?',
       'How often do you email your list today?',
       'What are your open and unsubscribe rates telling you?',
     ],
     examples: [
-      'Example: recipes and cookware offers to home cooks',
+      'Example: recipes and cookware offers for home cooks',
       'Example: three times a week',
       'Example: opens dropped to 18% and unsubscribes doubled last month',
     ],
     template:
-      'Recommend the right email frequency for a sender of {1}. Current cadence: {2}. Recent signals: {3}. Explain what those signals suggest, propose an ideal cadence for each main segment, how to test more or fewer sends safely, how to offer a preference center or an "email me less" option, and the warning signs that frequency is hurting results.',
+      'Recommend the right email frequency for a sender of these emails: {1}. Current cadence: {2}. Recent signals: {3}. Explain what those signals suggest, propose an ideal cadence for each main segment, how to test more or fewer sends safely, how to offer a preference center or an "email me less" option, and the warning signs that frequency is hurting results. Give the cadence per segment as a table.',
   },
   'EMAIL MOBILE OPTIMIZATION': {
     questions: [
-      'Describe the email you want to optimize for mobile (layout, length, images).',
+      'What does the email look like now (layout, length, images)?',
       'Which email platform or builder do you use?',
     ],
     examples: [
@@ -487,7 +497,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: Klaviyo drag-and-drop editor',
     ],
     template:
-      'Act as an email designer. Review this email for mobile readers: {1}. Give specific changes for a single-column layout, font and button sizes, tap targets, image weight and alt text, subject line and preview text length, dark mode and load speed, as a checklist I can apply in {2}. Then name the three changes with the biggest impact.',
+      'Act as an email designer. Review this email for mobile readers: {1}. Give specific changes for a single-column layout, font and button sizes, tap targets, image weight and alt text, subject line and preview text length, dark mode and load speed, as a checklist I can apply in this tool: {2}. Then name the three changes with the biggest impact.',
   },
   'EMAIL COMPLIANCE STRATEGY': {
     questions: [
@@ -515,29 +525,29 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: open rate and unsubscribes only',
     ],
     template:
-      'Design an email analytics strategy for a program with these goals: {1}. Tools in use: {2}. Currently tracked: {3}. Define the KPIs that matter for each goal (looking beyond open rates, which privacy features inflate), how to set up tracking with UTM tags and conversion events, a simple monthly dashboard, benchmarks to compare against, and how to turn each finding into a next action.',
+      'Design an email analytics strategy for a program with these goals: {1}. Tools in use: {2}. Currently tracked: {3}. Define, in a table, the KPIs that matter for each goal (looking beyond open rates, which privacy features inflate), how to set up tracking with UTM tags and conversion events, a simple monthly dashboard, benchmarks to compare against, and how to turn each finding into a next action.',
   },
   'EMAIL RETENTION STRATEGY': {
     questions: [
-      'What does your business sell, and how often do customers buy?',
-      'When and why do customers tend to drift away?',
+      'Which product do customers buy from you again and again?',
+      'At what point do customers usually drift away?',
       'What rewards can you offer loyal customers?',
       'What tone of voice should the emails use?',
     ],
     examples: [
-      'Example: specialty coffee beans, usually reordered every 4-6 weeks',
+      'Example: specialty coffee beans, usually reordered every 4 to 6 weeks',
       'Example: after their second order, mostly because they forget to reorder',
       'Example: loyalty points, early access to new roasts, free shipping',
-      'Warm',
+      'Example: Warm',
     ],
     template:
-      'Create an email retention strategy for a business selling {1}. Customers tend to drift away {2}. Design the post-purchase, loyalty, replenishment and win-back flows that keep customers buying, using these rewards: {3}. For each flow give the timing, the purpose and a sample email written with this tone of voice: {4}. End with the retention metrics to track (repeat purchase rate, churn and customer lifetime value).',
+      'Create an email retention strategy for a business selling {1}. When customers tend to drift away: {2}. Design the post-purchase, loyalty, replenishment and win-back flows that keep customers buying, using these rewards: {3}. Under a heading for each flow, give the timing, the purpose and a sample email written with this tone of voice: {4}. End with the retention metrics to track (repeat purchase rate, churn and customer lifetime value).',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'EMAIL RE-ENGAGEMENT CAMPAIGN': {
     questions: [
-      'What is your brand, and what does it offer?',
+      'Which brand is sending the campaign?',
       'How do you define an inactive subscriber?',
       'What incentive can you offer to win them back?',
       'What tone of voice should the campaign use?',
@@ -546,10 +556,10 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: StudioFit, online workout classes',
       'Example: no opens or clicks in the last 120 days',
       'Example: a free month of membership',
-      'Friendly',
+      'Example: Friendly',
     ],
     template:
-      'Write a three-email re-engagement campaign for {1}, aimed at subscribers who count as inactive by this rule: {2}. Email one reminds them of the value, email two brings the incentive ({3}), and email three is a last-chance "should we stay in touch?" message. For each email give the send day, subject line, preview text and body, keeping the tone {4}. Then explain what to do with subscribers who still do not respond.',
+      'Write a three-email re-engagement campaign for {1}, aimed at subscribers who count as inactive by this rule: {2}. Email one reminds them of the value, email two brings the incentive ({3}), and email three is a last-chance "should we stay in touch?" message. Label them Email 1, Email 2 and Email 3, and for each give the send day, subject line, preview text and body. Tone of voice: {4}. Then explain what to do with subscribers who still do not respond.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -582,7 +592,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     examples: [
       'Example: a travel blog about budget trips in Europe',
       'Example: blog posts, a newsletter and Pinterest pins',
-      '3',
+      'Example: 3',
       'Example: summer travel season and an ebook launch in June',
     ],
     template:
@@ -618,7 +628,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: LinkedIn, YouTube Shorts, our newsletter and the blog',
     ],
     template:
-      'Create a content repurposing plan for this piece: {1}. Turn it into assets for {3}, written for {2}. For each channel give the format, angle, length and a ready-to-use draft or outline, plus the order and timing for publishing them so that each piece promotes the others.',
+      'Create a content repurposing plan for this piece: {1}. Turn it into assets for {3}, written for {2}. For each channel give the format, angle, length and a ready-to-use draft or outline, then add a publishing schedule as a table, in an order that lets each piece promote the others.',
     tones: toneOptions,
   },
   'CONTENT SEO OPTIMIZATION': {
@@ -626,16 +636,16 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'What is the URL or topic of the content to optimize?',
       'What main keyword do you want it to rank for?',
       'What does the content say now (paste the text or its outline)?',
-      'Who is searching for this topic, and what do they want to find?',
+      'What are searchers hoping to find when they look up this topic?',
     ],
     examples: [
       'Example: yoursite.com/blog/how-to-start-composting',
       'Example: how to start composting',
       'Example: intro, why compost, what you need, step-by-step, FAQ',
-      'Example: beginners with a small garden who want simple, quick steps',
+      'Example: simple, quick steps for beginners with a small garden',
     ],
     template:
-      'Act as an SEO content editor. Optimize the content at {1} for the keyword "{2}". Current content: {3}. The searchers: {4}. Give an SEO title under 60 characters and a meta description of about 155 characters, both containing "{2}"; a revised heading structure; where to place "{2}" and related terms naturally; missing subtopics that match search intent; internal linking ideas; and featured snippet opportunities.',
+      'Act as an SEO content editor. Optimize the content at {1} for the keyword "{2}". Current content: {3}. What searchers want: {4}. Give an SEO title under 60 characters and a meta description of about 155 characters, both containing "{2}"; a revised heading structure; where to place "{2}" and related terms naturally; missing subtopics that match search intent; internal linking ideas; and featured snippet opportunities.',
   },
   'CONTENT DISTRIBUTION STRATEGY': {
     questions: [
@@ -651,7 +661,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: $1,500',
     ],
     template:
-      'Build a content distribution strategy for {1}, aimed at {2}. Owned channels: {3}. Paid budget: {4}. Cover owned, earned and paid distribution: where to publish, how to adapt the piece for each channel, outreach and community sharing, paid amplification options for that budget, a two-week posting schedule, and how to track which channel drives results.',
+      'Build a content distribution strategy for {1}, aimed at {2}. Owned channels: {3}. Paid budget: {4}. Cover owned, earned and paid distribution: where to publish, how to adapt the piece for each channel, outreach and community sharing, paid amplification options for that budget, a two-week posting schedule as a table, and how to track which channel drives results.',
   },
   'CONTENT PERFORMANCE ANALYSIS': {
     questions: [
@@ -667,7 +677,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: bring in newsletter sign-ups from organic search',
     ],
     template:
-      'Analyze the performance of {1} for this period: {3}. Results: {2}. What the content was meant to achieve: {4}. Compare the results with that aim and with typical benchmarks, identify the top and bottom performers and the reasons behind them, and give five recommendations on what to create more of, improve or stop. Present the key findings first, then the details.',
+      'Analyze the performance of {1} over this period: {3}. Results: {2}. What the content was meant to achieve: {4}. Compare the results with that aim and with typical benchmarks, identify the top and bottom performers and the reasons behind them, and give five recommendations on what to create more of, improve or stop. Present the key findings first, then the details.',
   },
   'CONTENT PERSONALIZATION STRATEGY': {
     questions: [
@@ -680,31 +690,31 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: an online furniture store',
       'Example: first-time visitors, returning browsers, past buyers, interior designers',
       'Example: location, pages viewed, cart contents, past orders',
-      'Example: Shopify with Klaviyo and Google Optimize',
+      'Example: Shopify with Klaviyo',
     ],
     template:
-      'Create a content personalization strategy for {1}. Segments to serve: {2}. Visitor data available: {3}. Delivery tools: {4}. For each segment describe the content, offers and calls to action to show, on which pages or channels, and the rule that triggers them. Include a phased rollout from simple to advanced, testing ideas and privacy safeguards.',
+      'Create a content personalization strategy for {1}. Segments to serve: {2}. Visitor data available: {3}. Delivery tools: {4}. In a table with one row per segment, describe the content, offers and calls to action to show, on which pages or channels, and the rule that triggers them. Include a phased rollout from simple to advanced, testing ideas and privacy safeguards.',
     tones: toneOptions,
   },
   'CONTENT CONVERSION OPTIMIZATION': {
     questions: [
       'Which page or piece of content should convert better?',
       'What should a visitor do on that page?',
-      'What is its current conversion rate, and where does its traffic come from?',
+      'What conversion rate does the page have today, as a percentage?',
       'What do you think stops visitors from converting?',
     ],
     examples: [
       'Example: our guide "10 Budget Templates for Families"',
       'Example: download the free budget spreadsheet',
-      'Example: 0.8%, mostly from Google search and Pinterest',
+      'Example: 0.8% of visitors, most of them from Google search',
       'Example: the sign-up form is at the very bottom and asks for too much',
     ],
     template:
-      'Act as a conversion copywriter. Improve the conversion rate of {1}, where the desired action is to {2}. Current situation: {3}. Suspected obstacles: {4}. Review the headline, intro, structure, proof, objection handling, the offer or lead magnet, and the calls to action and their placement. Give rewritten headline options, a revised call to action, a list of changes ranked by impact, and two A/B tests to run first.',
+      'Act as a conversion copywriter. Improve the conversion rate of {1}, where the desired action is to {2}. Current conversion rate: {3}. Suspected obstacles: {4}. Review the headline, intro, structure, proof, objection handling, the offer or lead magnet, and the calls to action and their placement. Give rewritten headline options, a revised call to action, a list of changes ranked by impact, and two A/B tests to run first.',
   },
   'CONTENT BRAND GUIDELINES': {
     questions: [
-      'What is your brand name, and what does it do?',
+      'Which brand is the style guide for?',
       'What is the brand mission in one sentence?',
       'Who is your core audience?',
       'Which three words describe the brand personality?',
@@ -719,16 +729,26 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: clear, reliable, encouraging',
       'Example: use "you" and "your business"; avoid "synergy" and banking jargon',
       'Example: US spelling, sentence-case headings, numerals for 10 and above',
-      'Professional',
+      'Example: Professional',
     ],
     template:
-      'Write content brand guidelines for all writers and editors from this brief.\nBrand: {1}\nMission: {2}\nAudience: {3}\nPersonality: {4}\nWords to use and avoid: {5}\nStyle rules: {6}\nTone of voice: {7}\nCover voice and tone with before-and-after examples, vocabulary, grammar and formatting rules, how the tone shifts between blog posts, emails, social posts and product copy, and a checklist to run before publishing.',
+      'Write content brand guidelines for all writers and editors from this brief.\n' +
+      '\n' +
+      'Brand: {1}\n' +
+      'Mission: {2}\n' +
+      'Audience: {3}\n' +
+      'Personality: {4}\n' +
+      'Words to use and avoid: {5}\n' +
+      'Style rules: {6}\n' +
+      'Tone of voice: {7}\n' +
+      '\n' +
+      'Cover voice and tone with before-and-after examples, vocabulary, grammar and formatting rules, how the tone shifts between blog posts, emails, social posts and product copy, and a checklist to run before publishing. Use a heading for each section.',
     tones: toneOptions,
     toneQuestionIndex: 6,
   },
   'CONTENT EDITORIAL CALENDAR': {
     questions: [
-      'What is the name and focus of your publication or blog?',
+      'Which publication or blog is the editorial calendar for?',
       'What topics or content pillars should the calendar cover?',
       'How many articles do you publish per week?',
       'Who writes and edits the content?',
@@ -736,7 +756,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     examples: [
       'Example: The Green Ledger, a blog on sustainable investing',
       'Example: ESG basics, fund reviews, investor interviews, policy news',
-      '2',
+      'Example: 2',
       'Example: two staff writers, one freelancer and one editor',
     ],
     template:
@@ -768,12 +788,12 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: drafts wait for weeks in review and feedback comes from everywhere',
     ],
     template:
-      'Design a content collaboration strategy for this team: {1}. The current pain point: {2}. Define roles and responsibilities as a RACI chart, the workflow stages from brief to publishing with their hand-offs, a content brief template, feedback and approval rules, shared tools and file organization, and a meeting rhythm that keeps everyone aligned without slowing the work down.',
+      'Design a content collaboration strategy for this team: {1}. The current pain point: {2}. Use a heading for each part: roles and responsibilities as a RACI chart, the workflow stages from brief to publishing with their hand-offs, a content brief template, feedback and approval rules, shared tools and file organization, and a meeting rhythm that keeps everyone aligned without slowing the work down.',
   },
   'CONTENT MONETIZATION STRATEGY': {
     questions: [
-      'What content do you create, and on which platforms?',
-      'How big is your audience, and how engaged is it?',
+      'What content do you publish (topic, format and platforms)?',
+      'What are your audience numbers (size, engagement)?',
       'How do you earn money from your content today?',
       'What monthly income target do you have?',
     ],
@@ -784,7 +804,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: $5,000 a month within a year',
     ],
     template:
-      'Act as a creator-economy advisor. Build a content monetization strategy for someone who creates {1}. Audience: {2}. Current income sources: {3}. Target: {4}. Compare the options that fit (ads, sponsorships, affiliate links, memberships, digital products, courses, services), estimate what each could bring in at this audience size, and give a six-month plan to reach the target without losing audience trust.',
+      'Act as a creator-economy advisor. Build a content monetization strategy for someone who creates {1}. Audience: {2}. Current income sources: {3}. Target: {4}. Compare, in a table, the options that fit (ads, sponsorships, affiliate links, memberships, digital products, courses, services), estimate what each could bring in at this audience size, and give a six-month plan to reach the target without losing audience trust.',
   },
   'CONTENT ACCESSIBILITY STRATEGY': {
     questions: [
@@ -804,12 +824,12 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     questions: [
       'What is the name of your company or organization?',
       'What are you announcing?',
-      'What is the date and location of this announcement?',
+      'What dateline should the release carry (city and date)?',
       'What key facts and details do journalists need?',
       'Who should be quoted (name and job title)?',
       'What should the quote say, in a sentence or two?',
       'How can journalists contact you (name, email, phone)?',
-      'What tone of voice should the release have?',
+      'What tone of voice should the release use?',
     ],
     examples: [
       'Example: Solaris Energy Ltd.',
@@ -819,46 +839,57 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: Dana Kim, CEO',
       'Example: this factory brings clean energy jobs to the community we call home',
       'Example: Mark Lee, press@solarisenergy.com, +1 512 555 0147',
-      'Professional',
+      'Example: Professional',
     ],
     template:
-      'Write a press release in AP style from the details below.\nCompany: {1}\nAnnouncement: {2}\nDate and location: {3}\nKey facts: {4}\nSpokesperson: {5}\nQuote: {6}\nMedia contact: {7}\nTone of voice: {8}\nStart with a headline and a subheadline, then a dateline and a lead paragraph that answers who, what, when, where and why. Polish the quote without changing its meaning, add an "About" boilerplate paragraph, end with the media contact and ###, and keep the release under 500 words.',
+      'Write a press release in AP style from the details below.\n' +
+      '\n' +
+      'Company: {1}\n' +
+      'Announcement: {2}\n' +
+      'Dateline: {3}\n' +
+      'Key facts: {4}\n' +
+      'Spokesperson: {5}\n' +
+      'Quote: {6}\n' +
+      'Media contact: {7}\n' +
+      'Tone of voice: {8}\n' +
+      '\n' +
+      'Start with "FOR IMMEDIATE RELEASE", a headline and a subheadline, then the dateline and a lead paragraph that answers who, what, when, where and why. Polish the quote without changing its meaning, add an "About" boilerplate paragraph, end with the media contact and ###, and keep the release under 500 words.',
     tones: toneOptions,
     toneQuestionIndex: 7,
   },
   'FINANCIAL OR EARNINGS PRESS RELEASE': {
     questions: [
-      'What is the company name, and which period do the results cover?',
-      'What are the headline figures (revenue, profit, earnings per share, growth)?',
-      'What drove the results, and what is the outlook?',
+      'Which company is announcing its quarterly or annual results?',
+      'What are the headline figures (revenue, profit, EPS, growth) for the period?',
+      'What drove the results this period?',
       'What tone of voice should the release use?',
     ],
     examples: [
-      'Example: Brightline Logistics, third quarter 2025',
-      'Example: revenue $182M (+14%), net income $21M, EPS $0.48',
-      'Example: new e-commerce contracts; full-year guidance raised to $700M',
-      'Authoritative',
+      'Example: Brightline Logistics',
+      'Example: Q3 2025 revenue $182M (+14%), net income $21M, EPS $0.48',
+      'Example: new e-commerce contracts and lower fuel costs',
+      'Example: Authoritative',
     ],
     template:
-      'Write a financial results press release for {1}. Headline figures: {2}. Drivers and outlook: {3}. Lead with the most important figure and its change from the prior period, include a quote from the CEO and one from the CFO, summarize the highlights as bullet points, and add an outlook paragraph and a forward-looking statements disclaimer. Keep the tone {4} and every figure exact, and do not invent numbers that are not given.',
+      'Write a financial results press release for {1}. Headline figures: {2}. What drove them: {3}. Lead with the reporting period, the most important figure and its change from the prior period, summarize the highlights as bullet points, include a quote from the CEO and one from the CFO, and add an outlook paragraph with [brackets] where guidance figures belong, followed by a forward-looking statements disclaimer. Tone of voice: {4}. Keep every figure exact and do not invent numbers that are not given.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'STAFF OR EXECUTIVE ANNOUNCEMENT PRESS RELEASE': {
     questions: [
       'What is the company name?',
-      'Who is being announced, and in what new role?',
-      'What is their background, and what will they be responsible for?',
+      'Who is being appointed (name and new title)?',
+      'What career background should the release summarize?',
       'What tone of voice should the release use?',
     ],
     examples: [
       'Example: Meridian Health Group',
       'Example: Dr. Priya Nair as Chief Medical Officer',
-      'Example: 15 years at Mayo Clinic; will lead clinical quality and research',
-      'Professional',
+      'Example: 15 years at Mayo Clinic, most recently as head of clinical quality',
+      'Example: Professional',
     ],
     template:
-      'Write a press release in which {1} announces the appointment of {2}. Background and responsibilities: {3}. Include a headline, a lead paragraph, a welcome quote from the CEO of {1}, a quote from the new appointee, a short career summary, an "About {1}" boilerplate and a media contact line. Tone of voice: {4}.',
+      'Write a press release in which {1} announces the appointment of {2}. Career background: {3}. Include a headline, a lead paragraph, a sentence on the responsibilities of the new role (use [brackets] for anything the details do not give), a welcome quote from the CEO of {1}, a quote from the new appointee, a short career summary, an "About {1}" boilerplate, a media contact line and ### at the end. Tone of voice: {4}. Keep it under 400 words.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -866,17 +897,17 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     questions: [
       'What is the name of your company or organization?',
       'Which cause, charity or community project are you supporting?',
-      'What exactly are you contributing, and what impact will it have?',
+      'What are you contributing to the cause (money, time or goods)?',
       'What tone of voice should the release use?',
     ],
     examples: [
       'Example: Oakridge Credit Union',
       'Example: the Riverside Food Bank',
       'Example: $50,000 and 500 volunteer hours, funding 120,000 meals',
-      'Sincere',
+      'Example: Sincere',
     ],
     template:
-      'Write a community involvement press release for {1} about its support of {2}. Contribution and expected impact: {3}. Focus on the people and the community who benefit rather than on self-promotion, include a quote from a company leader and one from the partner organization, explain how others can get involved, and close with a boilerplate and a media contact. Tone of voice: {4}.',
+      'Write a community involvement press release for {1} about its support of {2}. Contribution: {3}. Describe the impact only as far as these facts support it, focus on the people and the community who benefit rather than on self-promotion, include a quote from a company leader and one from the partner organization, explain how others can get involved, and close with a boilerplate, a media contact and ###. Tone of voice: {4}. Keep it under 450 words.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -891,10 +922,10 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: Vireo Pharmaceuticals',
       'Example: FDA approval of our migraine treatment Zelvora',
       'Example: patients can get it by prescription from May; no change for current trials',
-      'Objective',
+      'Example: Objective',
     ],
     template:
-      'Write a legal or regulatory press release for {1} about this development: {2}. What it means for stakeholders: {3}. State the facts precisely and neutrally, avoid admissions or claims that could create legal risk, include a measured quote from a spokesperson, explain the next steps, and add a reminder that legal counsel should review the release before publication. Tone of voice: {4}.',
+      'Write a legal or regulatory press release for {1} about this development: {2}. What it means for stakeholders: {3}. State the facts precisely and neutrally, avoid admissions or claims that could create legal risk, include a measured quote from a spokesperson, explain the next steps, and end with a boilerplate, a media contact and ###. Tone of voice: {4}. Keep it under 450 words, and add a reminder that legal counsel should review the release before publication.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -903,16 +934,16 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'What topic should the content cover?',
       'What type of content do you need (blog post, article, guide, newsletter)?',
       'Who is the intended reader?',
-      'What tone of voice should the writing have?',
+      'What tone of voice should the writing use?',
     ],
     examples: [
       'Example: how to prepare a small business for tax season',
       'Example: blog post',
-      'Example: sole traders and small business owners',
-      'Instructive',
+      'Example: freelancers and small business owners',
+      'Example: Instructive',
     ],
     template:
-      "Act as an expert content writer. Write a {2} about {1} for {3}. Open with a hook that speaks to the reader's problem, organize the body under clear subheadings, use concrete examples, short paragraphs and plain language, and end with a summary and a next step for the reader. Keep the tone {4} throughout and the content original.",
+      "Act as an expert content writer. Write a piece of this type: {2}. Topic: {1}. Reader: {3}. Suggest a title, open with a hook that speaks to the reader's problem, organize the body under clear subheadings, use concrete examples, short paragraphs and plain language, and end with a summary and a next step for the reader. Fit the length to the content type (for example 1,000 to 1,500 words for a blog post). Tone of voice: {4}. Keep the content original.",
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -920,17 +951,17 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     questions: [
       'What is your ebook about?',
       'Who is the ideal reader?',
-      'What tone or style should the headlines have?',
+      'What tone of voice should the headlines use?',
       'How many headline and subheadline pairs do you want?',
     ],
     examples: [
       'Example: paying off debt on an average income',
       'Example: young families living paycheck to paycheck',
-      'Motivational',
-      '10',
+      'Example: Motivational',
+      'Example: 10',
     ],
     template:
-      'Write {4} headline and subheadline pairs for an ebook about {1}, written for {2}. Each headline should be under ten words and promise a clear result; each subheadline should expand on it with the method, timeframe or audience. Match this style: {3}; vary the angles (how-to, number, question, bold claim) and give the pairs as a numbered list.',
+      'Write {4} headline and subheadline pairs for an ebook about {1}, written for {2}. Each headline should be under ten words and promise a clear result; each subheadline should expand on it with the method, timeframe or audience. Tone of voice: {3}. Vary the angles (how-to, number, question, bold claim) and give the pairs as a numbered list.',
     tones: toneOptions,
     toneQuestionIndex: 2,
     numberQuestionIndex: 3,
@@ -940,16 +971,16 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'What is the title of your ebook?',
       'What problem does the ebook solve for the reader?',
       'What will readers be able to do by the end of the book?',
-      'What tone of voice should the introduction have?',
+      'What tone of voice should the introduction use?',
     ],
     examples: [
       'Example: The 20-Minute Garden',
       'Example: people want fresh vegetables but think gardening takes too much time',
       'Example: plan, plant and maintain a small vegetable garden in 20 minutes a day',
-      'Conversational',
+      'Example: Conversational',
     ],
     template:
-      'Write the introduction to the ebook "{1}". Open with a hook that names the reader\'s problem ({2}), show that you understand it, explain why this book is different, preview what readers will be able to do by the end ({3}), outline how the book is organized, and close with a line that makes them turn the page. Tone of voice: {4}.',
+      'Write the introduction to the ebook "{1}". Open with a hook that names the reader\'s problem ({2}), show that you understand it, explain why this book is different, preview what readers will be able to do by the end ({3}), outline how the book is organized, and close with a line that makes them turn the page. Tone of voice: {4}. Aim for 800 to 1,200 words.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -957,38 +988,38 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     questions: ['What broad topic or market would you like to write an ebook in?'],
     examples: ['Example: personal finance'],
     template:
-      'Act as a digital publishing market researcher. Find ten profitable ebook niches within {1}. For each niche give the target reader, the main problem they would pay to solve, demand signals to check, the level of competition and a sample ebook angle. Present them as a table and recommend the three best to start with.',
+      'Act as a digital publishing market researcher. Find ten profitable ebook niches within {1}. For each niche give the target reader, the main problem they would pay to solve, how crowded the Kindle store is for it (low, medium or high competition), the price readers typically pay, the demand signals to check, and a sample ebook title. Present them as a table and recommend the three best to start with.',
   },
   'GET AN EBOOK IDEA': {
     questions: ['Which niche will your ebook be in?', 'Who do you want to write the ebook for?'],
     examples: ['Example: meal prep for busy professionals', 'Example: office workers in their 30s'],
     template:
-      'Suggest seven ebook ideas for {2} in this niche: {1}. For each give a working title, the promise to the reader, why it would sell, and five chapter topics. Rank the ideas by how easy they would be to write and sell.',
+      'Suggest seven ebook ideas in this niche: {1}, written for {2}. For each give a working title, the promise to the reader, why it would sell, and five chapter topics. Give them as a numbered list, ranked by how easy they would be to write and sell.',
   },
   'PRODUCT FEATURES/BULLETS': {
     questions: [
-      'What is the product, and who is it for?',
+      'What is the product?',
       'What are its main features and specifications?',
       'What tone of voice should the bullets use?',
     ],
     examples: [
-      'Example: the AeroDesk standing desk for home offices',
+      'Example: the AeroDesk electric standing desk',
       'Example: electric height adjustment 28-48 in, 4 memory presets, 220 lb capacity',
-      'Persuasive',
+      'Example: Persuasive',
     ],
     template:
-      'Turn the features of {1} into persuasive bullet points. Features and specifications: {2}. Write seven bullets, each leading with the customer benefit followed by the feature that delivers it, kept to one or two lines. Tone of voice: {3}. Put the strongest benefit first and avoid vague superlatives.',
+      'Write the features section of a product page for {1}. From these features and specifications: {2}, write six to eight bullet points that each start with the feature name in bold, followed by one plain-language sentence on what it does and why it matters. Then add a "Specifications" list with each measurable detail on its own line, using only the figures given. Tone of voice: {3}. Keep each bullet to one or two lines and leave out vague superlatives.',
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
   'REFERENCE/ RECOMMENDATION LETTER': {
     questions: [
       'Who are you recommending?',
-      'What is your role, and how do you know this person?',
-      'What job, program or opportunity are they applying for?',
+      'In what capacity do you know the person you are recommending?',
+      'Which program, scholarship or fellowship are they applying to?',
       'What are their strongest skills and qualities?',
       'What achievement or example best shows those qualities?',
-      'What tone of voice should the letter have?',
+      'What tone of voice should the letter use?',
     ],
     examples: [
       'Example: Samuel Ortiz',
@@ -996,10 +1027,10 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: the Master of Data Science program at the University of Toronto',
       'Example: analytical thinking, reliability, mentoring junior colleagues',
       'Example: he rebuilt our reporting pipeline and cut report time from days to hours',
-      'Formal',
+      'Example: Formal',
     ],
     template:
-      'Write a recommendation letter for {1}, who is applying for {3}. I am writing as {2}. Highlight these strengths: {4}, and support them with this example: {5}. Open with my relationship to the candidate, give specific evidence in the body, and end with a clear, confident endorsement and an offer to be contacted. Keep the tone {6} and the length to one page, and put my contact details as placeholders in square brackets.',
+      'Write a letter of recommendation to the admissions or selection committee for {1}, who is applying to {3}. My relationship to the candidate: {2}. Highlight these strengths: {4}, and support them with this example: {5}. Compare the candidate with others I have worked with (leave a [bracket] for a ranking such as "top 5%"), explain why they are ready to succeed in this program, and end with a clear, confident endorsement and an offer to be contacted. Tone of voice: {6}. Write it in the first person, keep it to one page, and put my name, title and contact details as placeholders in square brackets.',
     tones: toneOptions,
     toneQuestionIndex: 5,
   },
@@ -1008,16 +1039,16 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'What is the title or topic of your video?',
       'What are the main points covered in the video?',
       'Which links or calls to action should the description include?',
-      'What tone of voice should the description have?',
+      'What tone of voice should the description use?',
     ],
     examples: [
       'Example: 5 Beginner Mistakes in Sourdough Baking',
       'Example: weak starter, wrong flour, under-proofing, slashing, cutting too early',
       'Example: free recipe PDF link, subscribe, my Instagram',
-      'Friendly',
+      'Example: Friendly',
     ],
     template:
-      'Write a YouTube video description for "{1}". Make the first two lines (about 150 characters) a compelling summary with the main keyword, since only they show before "more". Then summarize what viewers will learn from these points: {2}, add a chapter list with 00:00 timestamps to fill in, include these links and calls to action: {3}, and finish with three relevant hashtags. Keep the tone {4} and the whole description under 5,000 characters.',
+      'Write a YouTube video description for "{1}". Make the first two lines (about 150 characters) a compelling summary with the main keyword, since only they show before "more". Then summarize what viewers will learn from these points: {2}, add a chapter list with 00:00 timestamps to fill in, include these links and calls to action: {3}, and finish with three relevant hashtags. Tone of voice: {4}. Keep the whole description under 5,000 characters.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -1028,13 +1059,13 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: adults over 50 starting to exercise',
     ],
     template:
-      'Suggest 15 YouTube hashtags for a video about {1}, aimed at {2}. Mix broad, niche and long-tail hashtags, mark the three best to show above the title, and explain briefly why each of those three fits. Avoid misleading or unrelated tags, and keep each hashtag free of spaces.',
+      'Suggest 15 YouTube hashtags for a video about {1}, aimed at {2}. Mix broad, niche and long-tail hashtags, mark the three best to show above the title, and explain briefly why each of those three fits. Avoid misleading or unrelated tags, keep each hashtag free of spaces, and remember that YouTube ignores all hashtags on a video that has more than 60. Give them as a numbered list.',
   },
   'YOUTUBE HOOKS': {
-    questions: ['What is the topic of your video?', 'What tone or style should the hooks have?'],
-    examples: ['Example: how I paid off $30,000 of debt in two years', 'Dramatic'],
+    questions: ['What is the topic of your video?', 'What tone of voice should the hooks use?'],
+    examples: ['Example: how I paid off $30,000 of debt in two years', 'Example: Dramatic'],
     template:
-      'Write ten opening hooks for a YouTube video about {1}, each short enough to say in the first five seconds, in this style: {2}. Use different techniques (bold claim, surprising fact, question, story tease, pattern interrupt), label the technique behind each hook, and suggest what to show on screen with it.',
+      'Write ten opening hooks for a YouTube video about {1}, each short enough to say in the first five seconds. Tone of voice: {2}. Use different techniques (bold claim, surprising fact, question, story tease, pattern interrupt), give the hooks as a numbered list with the technique behind each, and suggest what to show on screen with it.',
     tones: toneOptions,
     toneQuestionIndex: 1,
   },
@@ -1042,15 +1073,15 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     questions: [
       'What is the topic or working title of your video?',
       'Who is the target viewer?',
-      'What tone or style should the video have?',
+      'What tone of voice should the video use?',
     ],
     examples: [
       'Example: How to Edit Videos on Your Phone',
       'Example: beginner creators with no editing experience',
-      'Instructive',
+      'Example: Instructive',
     ],
     template:
-      'Create a detailed outline for a YouTube video on {1}, made for {2}. Include a hook for the first 15 seconds, an intro that sets up the payoff, main sections with talking points and B-roll ideas, pattern interrupts that keep retention high, a mid-video call to subscribe, and an ending that leads viewers to another video. Keep the style {3} and suggest a running time for each section.',
+      'Create a detailed outline for a YouTube video on this topic: {1}, made for {2}. Include a hook for the first 15 seconds, an intro that sets up the payoff, main sections with talking points and B-roll ideas, pattern interrupts that keep retention high, a mid-video call to subscribe, and an ending that leads viewers to another video. Tone of voice: {3}. Use a heading for each section and suggest its running time.',
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -1058,15 +1089,15 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     questions: [
       'What is the topic of your YouTube Short?',
       'What should viewers do after watching?',
-      'What tone or style should the Short have?',
+      'What tone of voice should the Short use?',
     ],
     examples: [
       'Example: one kitchen hack for peeling garlic in 10 seconds',
       'Example: follow the channel for part two',
-      'Playful',
+      'Example: Playful',
     ],
     template:
-      'Write a script for a vertical YouTube Short under 60 seconds about {1}. Hook viewers in the first two seconds, deliver one idea fast with on-screen text and visual directions in brackets, and end with a loop or payoff that makes viewers {2}. Style: {3}. Also give a title under 100 characters and two alternative hooks.',
+      'Write a script for a vertical YouTube Short under 60 seconds about {1}, laid out line by line. Hook viewers in the first two seconds, deliver one idea fast with on-screen text and visual directions in brackets, and end with a loop or payoff that makes viewers {2}. Tone of voice: {3}. Also give a title under 100 characters and two alternative hooks.',
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -1078,50 +1109,50 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
   },
   'YOUTUBE TITLES': {
     questions: [
-      'What is your video about, and what is its main keyword?',
-      'What tone or style should the titles have?',
+      'What is the video about (include its main keyword)?',
+      'What tone of voice should the titles use?',
     ],
-    examples: ['Example: testing 5 cheap drones; keyword "best budget drone"', 'Bold'],
+    examples: ['Example: testing 5 cheap drones to find the best budget drone', 'Example: Bold'],
     template:
-      'Write ten YouTube title options for a video about {1}. Keep each under 70 characters so it is not cut off, put the main keyword near the front, create curiosity without clickbait, and match this style: {2}. Present them as a numbered list and mark the one you would test first.',
+      'Write ten YouTube title options for a video about {1}. Keep each under 70 characters so it is not cut off, put the main keyword near the front, create curiosity without clickbait, and use this tone of voice: {2}. Present them as a numbered list and mark the one you would test first.',
     tones: toneOptions,
     toneQuestionIndex: 1,
   },
   'PHYSICAL PRODUCT VIDEO': {
     questions: [
-      'What is the product, and what does it do?',
+      'What is the product?',
       'Who is the product for?',
       'What makes it better than the alternatives?',
-      'What tone of voice should the video have?',
+      'What tone of voice should the video use?',
     ],
     examples: [
       'Example: the BrewMate, a portable espresso maker that needs no electricity',
       'Example: campers, hikers and travelers who love good coffee',
       'Example: it fits in a pocket and makes espresso in 90 seconds',
-      'Energetic',
+      'Example: Energetic',
     ],
     template:
-      'Write a product video script for {1}, aimed at {2}. Open with the problem it solves, show the product in use, demonstrate the features that prove its advantage ({3}), and end with a clear call to action. Lay it out in two columns, visuals and voiceover, keep it to about 60 seconds, and give the voiceover this tone: {4}.',
+      'Write a product video script for {1}, aimed at {2}. Open with the problem it solves, show the product in use, demonstrate the features that prove its advantage ({3}), and end with a clear call to action. Lay it out in two columns, visuals and voiceover, keep it to about 60 seconds, and use this tone of voice for the voiceover: {4}.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'PHYSICAL PRODUCT TEXT TO VIDEO': {
     questions: [
       'What is the name of the product?',
-      'What is the product, and which detail should the video focus on?',
+      'Which detail of the product should the video focus on?',
       'Where should the scene take place?',
       'Who or what should appear with the product?',
       'What visual style should the video have?',
     ],
     examples: [
       'Example: Aurora smart lamp',
-      'Example: a table lamp whose glow shifts from warm amber to cool blue',
+      'Example: its glow shifting from warm amber to cool blue',
       'Example: a cozy living room at dusk',
       'Example: a hand tapping the lamp to change its color',
-      'Calm',
+      'Example: Calm',
     ],
     template:
-      "Write a text-to-video prompt for an AI video generator to create a short product clip featuring {1}, based on the attached product photo: keep the product's exact shape, colors, labels and proportions. The product is {2}. Set the scene in {3}, featuring {4}. Describe camera movement, lighting, motion and mood in this visual style: {5}. Keep the product in sharp focus and fully visible in the final frame. Give one polished prompt paragraph, then a shorter alternative.",
+      "Write a text-to-video prompt for an AI video generator that creates a short clip of the product named {1}, based on the attached product photo. Keep the product's exact shape, colors, labels and proportions. Focus on this detail: {2}. Set the scene in {3}, featuring {4}. Describe camera movement, lighting, motion and mood in this visual style: {5}. Keep the product in sharp focus and fully visible in the final frame. Give one polished prompt paragraph, then a shorter alternative.",
     tones: toneOptions,
     toneQuestionIndex: 4,
     note: 'Attach a clear picture of your product in the AI chat together with this prompt, so the video matches the real product.',
@@ -1139,19 +1170,29 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     examples: [
       'Example: TrailPeak insulated water bottle',
       'Example: keeps drinks ice-cold for 24 hours, leak-proof lid, weighs only 12 oz',
-      '16',
+      'Example: 16',
       'Example: hikers and outdoor lovers aged 25-40',
       'Example: a mountain summit at sunrise',
       'Example: golden-hour light, rich natural colors, slow cinematic drone shots',
       'Example: "Cold at the top. Every time."',
     ],
     template:
-      'Write a Google Veo 3 prompt for a promotional product video from this brief.\nProduct: {1}\nKey features and benefits: {2}\nLength: {3} seconds\nAudience: {4}\nSetting: {5}\nLook: {6}\nVoiceover or dialogue: {7}\nVeo 3 makes clips of about 8 seconds, so if the video is longer, split it into consecutive 8-second shots and write one prompt per shot. For each shot describe the subject, action, camera movement and lens, lighting, and audio (spoken lines in quotes, sound effects, ambient sound and music). Keep the product identical in every shot and end on a clear product hero shot.',
+      'Write a Google Veo 3 prompt for a promotional product video from this brief.\n' +
+      '\n' +
+      'Product: {1}\n' +
+      'Key features and benefits: {2}\n' +
+      'Length: {3} seconds\n' +
+      'Audience: {4}\n' +
+      'Setting: {5}\n' +
+      'Look: {6}\n' +
+      'Voiceover or dialogue: {7}\n' +
+      '\n' +
+      'Veo 3 makes clips of about 8 seconds, so if the video is longer, split it into consecutive 8-second shots and write one numbered prompt per shot. For each shot describe the subject, action, camera movement and lens, lighting, and audio (spoken lines in quotes, sound effects, ambient sound and music). Keep the product identical in every shot and end on a clear product hero shot.',
     numberQuestionIndex: 2,
   },
   'PHYSICAL PRODUCT SCENE-BY-SCENE NARRATIVE PROMOTION VIDEO WITH VEO 3': {
     questions: [
-      'What is the product, and what does it do?',
+      'What is the product?',
       'How many scenes should the video have?',
       'What story should the video tell?',
       'Who is the main character?',
@@ -1160,14 +1201,23 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     ],
     examples: [
       'Example: SnapChef, a smart kitchen scale that suggests recipes',
-      '5',
+      'Example: 5',
       'Example: a nervous first-time cook hosts a dinner party and pulls it off',
       'Example: Maya, a 28-year-old graphic designer with curly hair and a yellow apron',
       'Example: a small city apartment kitchen in the evening',
       'Example: friends applauding, then the tagline "Cook like you mean it"',
     ],
     template:
-      'Write a scene-by-scene narrative promotion video for Google Veo 3 from this brief.\nProduct: {1}\nNumber of scenes: {2}\nStory: {3}\nMain character: {4}\nSetting: {5}\nEnding: {6}\nGive each scene a number and a title, then a self-contained Veo 3 prompt for a clip of about 8 seconds: the character (described the same way in every scene so they stay consistent), action, camera shot and movement, lighting, dialogue in quotes, sound effects and music. Build a clear arc from problem to discovery to resolution, with the product at the heart of the turning point.',
+      'Write a scene-by-scene narrative promotion video for Google Veo 3 from this brief.\n' +
+      '\n' +
+      'Product: {1}\n' +
+      'Number of scenes: {2}\n' +
+      'Story: {3}\n' +
+      'Main character: {4}\n' +
+      'Setting: {5}\n' +
+      'Ending: {6}\n' +
+      '\n' +
+      'Give each scene a number and a title, then a self-contained Veo 3 prompt for a clip of about 8 seconds: the character (described the same way in every scene so they stay consistent), action, camera shot and movement, lighting, dialogue in quotes, sound effects and music. Build a clear arc from problem to discovery to resolution, with the product at the heart of the turning point.',
     tones: toneOptions,
     numberQuestionIndex: 1,
   },

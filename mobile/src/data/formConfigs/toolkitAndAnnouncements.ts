@@ -17,7 +17,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 5',
     ],
     template:
-      'Act as a nonfiction publishing strategist. Suggest {4} ebook ideas on {1} for {2}, each designed to serve this business goal: {3}. For each idea give a working title, a one-sentence promise to the reader, the main problem it solves and why this reader would download or buy it now. Present the ideas as a numbered list and mark the one you would publish first.',
+      'Act as a nonfiction publishing strategist. Suggest {4} ebook ideas on this subject: {1}. The ideal reader: {2}. Each idea must serve this business goal: {3}. For each idea give a working title, a one-sentence promise to the reader, the main problem it solves and why this reader would download or buy it now. Present the ideas as a numbered list and mark the one you would publish first.',
     tones: toneOptions,
     numberQuestionIndex: 3,
   },
@@ -53,7 +53,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: feeding ratios, signs of a healthy starter, storing it in the fridge',
     ],
     template:
-      'Write {2} of the ebook "{1}" in full, at about {3} words. Cover these points: {4}. Open with a short hook that links back to the previous chapter, add a subheading every 300 to 400 words, include one practical example or exercise, and close with a two-sentence summary and a lead-in to the next chapter. Write in plain, readable prose with no filler.',
+      'Write this chapter of the ebook "{1}" in full: {2}. Aim for about {3} words and cover these points: {4}. Open with a short hook that links back to the previous chapter, add a subheading every 300 to 400 words, include one practical example or exercise, and close with a two-sentence summary and a lead-in to the next chapter. Write in plain, readable prose with no filler.',
     tones: toneOptions,
     numberQuestionIndex: 2,
   },
@@ -62,7 +62,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What is the title of your ebook?',
       'What are the main lessons the reader has learned by the end?',
       'What should the reader do right after finishing the ebook?',
-      'What tone should the closing chapter have?',
+      'What tone of voice should the closing chapter use?',
     ],
     examples: [
       'Example: The Sourdough Weekend',
@@ -71,14 +71,14 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Warm',
     ],
     template:
-      'Write the closing chapter of the ebook "{1}", with the tone set to {4}. Recap these lessons in a few sentences without repeating the chapters: {2}. Acknowledge the progress the reader has made, then move them to act: {3}. Keep it between 400 and 600 words and end on a memorable final line.',
+      'Write the closing chapter of the ebook "{1}". Tone of voice: {4}. Recap these lessons in a few sentences without repeating the chapters: {2}. Acknowledge the progress the reader has made, then move them to act: {3}. Keep it between 400 and 600 words and end on a memorable final line.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   create_disclaimer: {
     questions: [
       'What is the ebook about?',
-      'What kind of advice does it give (health, money, legal or other)?',
+      'What kind of advice does the ebook give (health, money, legal or other)?',
       'Does it contain affiliate links or sponsored mentions?',
       "Which country's readers are you mainly writing for?",
     ],
@@ -89,7 +89,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: United States',
     ],
     template:
-      'Write a disclaimer page for an ebook about {1} that gives {2} advice, whose readers are mainly in this country: {4}. State that the content is general information and not professional advice, that readers should consult a qualified professional before acting on it, that results are not guaranteed and that the author accepts no liability; then disclose this affiliate or sponsorship situation: {3}. Use plain language and short paragraphs, stay under 300 words, and end with a note that a lawyer should review the text before publishing.',
+      'Write a disclaimer page for an ebook about {1}. The kind of advice it gives: {2}. Its readers are mainly in this country: {4}. State that the content is general information and not professional advice, that readers should consult a qualified professional before acting on it, that results are not guaranteed and that the author accepts no liability; then disclose the affiliate or sponsorship situation described here: {3}. Use plain language, short paragraphs and a heading, stay under 300 words, and end with a note that a lawyer should review the text before publishing.',
     tones: toneOptions,
   },
   ebook_cta: {
@@ -97,7 +97,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What is the title of the ebook?',
       'What do you want readers to do once they finish reading?',
       'How many call-to-action versions should be written?',
-      'What tone should the call to action use?',
+      'What tone of voice should the call to action use?',
     ],
     examples: [
       'Example: The Sourdough Weekend',
@@ -106,7 +106,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Motivational',
     ],
     template:
-      'Write {3} versions of the call to action that closes the ebook "{1}". Each one asks the reader to {2}. Set the tone to {4}, tie the action to what the reader has just learned, give one reason to act now and end with a single clear instruction. Keep each version under 120 words and label them Version 1, Version 2 and so on.',
+      'Write {3} versions of the call to action that closes the ebook "{1}". Each one asks the reader to {2}. Tone of voice: {4}. Tie the action to what the reader has just learned, give one reason to act now and end with a single clear instruction. Keep each version under 120 words and label them Version 1, Version 2 and so on.',
     tones: toneOptions,
     toneQuestionIndex: 3,
     numberQuestionIndex: 2,
@@ -116,7 +116,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       "What is the author's name?",
       'What experience or credentials make the author worth listening to?',
       'What personal detail should readers know about the author?',
-      'What tone should the bio have?',
+      'What tone of voice should the bio use?',
     ],
     examples: [
       'Example: Maria Lopez',
@@ -125,7 +125,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Friendly',
     ],
     template:
-      'Write an author bio for the back pages of an ebook, in the third person, for {1}. Show why readers can trust the author: {2}. Add this personal touch: {3}. Set the tone to {4}, keep it to 100 to 150 words, and end with one line inviting readers to connect.',
+      'Write an author bio for the back pages of an ebook, in the third person, for {1}. Show why readers can trust the author: {2}. Add this personal touch: {3}. Tone of voice: {4}. Keep it to 100 to 150 words and end with one line inviting readers to connect.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -145,7 +145,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: order today with free 30-day returns',
     ],
     template:
-      'Write persuasive copy for {1} using the AIDA framework, aimed at {2}. Attention: open with a headline and first line that name this problem or desire: {3}. Interest: build on it with facts the reader recognises. Desire: show what life looks like with the product and stress what sets it apart: {4}. Action: close by asking the reader to {5}. Label each of the four sections and keep the whole piece under 300 words.',
+      'Write persuasive copy for {1} using the AIDA framework, aimed at {2}. Attention: open with a headline and first line that name this problem or desire: {3}. Interest: build on it with facts the reader recognizes. Desire: show what life looks like with the product and stress what sets it apart: {4}. Action: close by asking the reader to {5}. Label each of the four sections and keep the whole piece under 300 words.',
     tones: toneOptions,
   },
   'COLD OUTREACH EMAILS': {
@@ -153,7 +153,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What product or service are you offering?',
       'Who are you writing to (their role and type of company)?',
       'What result have you achieved for similar clients (with numbers)?',
-      'What tone should the emails have?',
+      'What tone of voice should the emails use?',
     ],
     examples: [
       'Example: done-for-you bookkeeping for agencies',
@@ -162,7 +162,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Conversational',
     ],
     template:
-      'Write three cold outreach emails that offer {1} to {2}. Use this result as proof: {3}. Set the tone to {4}, open each with a personalised first line marked [first name] and [company], keep each under 120 words, focus on the reader rather than on us, and end with a low-pressure ask for a 15-minute call. Give each email a subject line under 50 characters.',
+      'Write three cold outreach emails that offer {1} to {2}. Use this result as proof: {3}. Tone of voice: {4}. Open each with a personalized first line marked [first name] and [company], keep each under 120 words, focus on the reader rather than on us, and end with a low-pressure ask for a 15-minute call. Label them Email 1, Email 2 and Email 3, and give each a subject line under 50 characters.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -170,7 +170,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     questions: [
       'What is the name of your app or brand?',
       'What should the notification tell the user or ask them to do?',
-      'What tone should the messages have?',
+      'What tone of voice should the messages use?',
       'What is the maximum length of each message, in characters?',
     ],
     examples: [
@@ -180,7 +180,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 160',
     ],
     template:
-      'Write 5 push notifications and 5 SMS messages for {1}. The goal of each message: {2}. Set the tone to {3} and keep every message within {4} characters, counting spaces. Put the key point in the first few words, add one clear action, and end each SMS with a short opt-out line such as "Reply STOP to opt out". Give the character count after each message.',
+      'Write 5 push notifications and 5 SMS messages for {1}. The goal of each message: {2}. Tone of voice: {3}. Keep every message within {4} characters, counting spaces. Put the key point in the first few words, add one clear action, and end each SMS with a short opt-out line such as "Reply STOP to opt out". Give the two sets as numbered lists with the character count after each message.',
     tones: toneOptions,
     toneQuestionIndex: 2,
     numberQuestionIndex: 3,
@@ -199,7 +199,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: behind the scenes, recipes, customer stories',
     ],
     template:
-      'Create a four-week social media content plan for {1} on {2}. The goal for the month: {3}. Build it around these content pillars: {4}. For each week give a theme, then for each post the platform, the format (reel, carousel, story or static), a one-line idea, the hook and the call to action. Present it as a table with one row per post and add three metrics to track.',
+      'Create a one-month social media content plan for {1} on {2}, aimed at this goal: {3}. This is a plan for the month, not a dated calendar: set the share of posts for each content pillar ({4}) as percentages, a weekly posting rhythm for each platform (how many posts of each format), and one theme per week. Then give a bank of 12 post ideas as a table with the pillar, platform, format (reel, carousel, story or static), hook and call to action of each. End with three metrics to track and when to adjust the mix.',
     tones: toneOptions,
   },
   'INSTAGRAM REELS': {
@@ -207,7 +207,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What is the reel about?',
       'Who should the reel reach?',
       'What should viewers do after watching?',
-      'What tone or style should the reel have?',
+      'What tone of voice should the reel use?',
     ],
     examples: [
       'Example: 3 mistakes people make when repotting plants',
@@ -216,7 +216,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Playful',
     ],
     template:
-      'Write a script for a 30-second Instagram Reel about {1} for {2}, with the style set to {4}. Give a hook for the first 2 seconds, then the shots one by one with the on-screen text and voice-over for each, and a closing line that asks viewers to {3}. Add a caption under 150 words with 5 relevant hashtags and a suggestion for the kind of trending audio to use.',
+      'Write a script for a 30-second Instagram Reel about {1}, aimed at {2}. Tone of voice: {4}. Give a hook for the first 2 seconds, then the shots one by one with the on-screen text and voice-over for each, and a closing line that asks viewers to {3}. Add a caption under 150 words with 5 relevant hashtags and a suggestion for the kind of trending audio to use.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -225,7 +225,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What is the thread about?',
       'Who is the thread for?',
       'How many tweets should the thread have?',
-      'What tone should the thread use?',
+      'What tone of voice should the thread use?',
       'What should the last tweet ask readers to do?',
     ],
     examples: [
@@ -236,7 +236,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: subscribe to my newsletter through the link in my bio',
     ],
     template:
-      'Write an X (Twitter) thread of {3} tweets about {1} for {2}. Set the tone to {4}. Tweet 1 must hook the reader and promise what the thread delivers; each following tweet makes one point, stands on its own and stays under 280 characters; number them 1/, 2/ and so on. The final tweet sums up and asks readers to {5}. Use no more than two hashtags in the whole thread.',
+      'Write an X (Twitter) thread of {3} tweets about {1}, written for {2}. Tone of voice: {4}. Tweet 1 must hook the reader and promise what the thread delivers; each following tweet makes one point, stands on its own and stays under 280 characters; number them 1/, 2/ and so on. The final tweet sums up and asks readers to {5}. Use no more than two hashtags in the whole thread.',
     tones: toneOptions,
     toneQuestionIndex: 3,
     numberQuestionIndex: 2,
@@ -255,7 +255,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: a free download page on my blog',
     ],
     template:
-      'Write 5 Pinterest pin titles (up to 100 characters each) and 5 matching descriptions (up to 500 characters each) for a pin showing {1}, aimed at {2}. Work these keywords in naturally, near the start: {3}. Each description should say what the reader gets by clicking through to {4} and end with a clear call to action. Pair each title with its description.',
+      'Write 5 Pinterest pin titles (up to 100 characters each) and 5 matching descriptions (up to 500 characters each) for a pin showing {1}, aimed at {2}. Work these keywords in naturally, near the start: {3}. Each description should say what the reader gets by clicking through to {4} and end with a clear call to action. Pair each title with its description and number the pairs 1 to 5.',
     tones: toneOptions,
   },
   'TRENDING INSTAGRAM HASHTAGS': {
@@ -270,7 +270,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: United Kingdom',
     ],
     template:
-      'Suggest 30 Instagram hashtags for a post about {1} in the {2} niche, for an audience based mainly in this region: {3}. Mix 10 broad high-volume tags, 10 mid-size community tags and 10 specific niche tags, leave out banned or spammy tags, and group them by size. Add one line on which tags to put in the caption and which in the first comment, and remind me to check current volumes in the app before posting, since trends change quickly.',
+      'Suggest 30 Instagram hashtags, the most a post can carry, for a post about {1} in this niche: {2}, for an audience based mainly in this region: {3}. Mix 10 broad high-volume tags, 10 mid-size community tags and 10 specific niche tags, leave out banned or spammy tags, and group them by size. Add one line on which tags to put in the caption and which in the first comment, and remind me to check current volumes in the app before posting, since trends change quickly.',
   },
   'TRENDING TWITTER HASHTAGS': {
     questions: ['What is your tweet or topic?', 'Which industry or community are you talking to?'],
@@ -279,14 +279,14 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: software developers',
     ],
     template:
-      'Suggest 10 X (Twitter) hashtags for this tweet or topic: {1}, aimed at this community: {2}. Rank them by how much relevant reach they are likely to bring, say for each whether it is broad, niche or tied to an event, and recommend the best one or two to use, as tweets with more than two hashtags tend to perform worse. Remind me to check the live trending list before posting.',
+      'Suggest 10 X (Twitter) hashtags for this tweet or topic: {1}, aimed at this community: {2}. Give them as a numbered list ranked by how much relevant reach they are likely to bring, say for each whether it is broad, niche or tied to an event, and recommend the best one or two to use, as tweets with more than two hashtags tend to perform worse. Remind me to check the live trending list before posting.',
   },
   'QUORA ANSWERS': {
     questions: [
       'What is the Quora question you want to answer?',
       'What expertise or first-hand experience do you bring to the question?',
       'What key point should the answer make?',
-      'What tone should the answer have?',
+      'What tone of voice should the answer use?',
     ],
     examples: [
       'Example: How do I stop procrastinating when working from home?',
@@ -295,16 +295,16 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Thoughtful',
     ],
     template:
-      'Write a Quora answer to the question "{1}" from the point of view of someone with this background: {2}. Give a direct answer in the first two sentences, then back up this key point with a personal example and practical detail: {3}. Set the tone to {4}, use short paragraphs and write 300 to 500 words, with no hard selling; one soft mention of my own work at the end is fine.',
+      'Write a Quora answer to the question "{1}" from the point of view of someone with this background: {2}. Give a direct answer in the first two sentences, then back up this key point with a personal example and practical detail: {3}. Tone of voice: {4}. Use short paragraphs and write 300 to 500 words, with no hard selling; one soft mention of my own work at the end is fine.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'PERSONAL BIO': {
     questions: [
       'What is your full name?',
-      'What do you do, and for whom?',
+      'What do you do for a living?',
       'What are your main achievements, credentials or notable clients?',
-      'What tone should your bio have?',
+      'What tone of voice should your bio use?',
     ],
     examples: [
       'Example: Daniel Okafor',
@@ -313,7 +313,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Professional',
     ],
     template:
-      'Write three personal bios for {1}: a one-liner for social profiles (under 160 characters), a short version of about 50 words and a long version of about 150 words. Describe what {1} does: {2}, and work in these achievements: {3}. Set the tone to {4}; write the one-liner in the first person and the short and long versions in the third person.',
+      'Write three personal bios for {1}: a one-liner for social profiles (under 160 characters), a short version of about 50 words and a long version of about 150 words. What {1} does: {2}. Work in these achievements: {3}. Tone of voice: {4}. Write the one-liner in the first person and the short and long versions in the third person, and label each version.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -323,7 +323,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Who is the offer for?',
       'What are the top benefits the reader gets from the free offer?',
       'What will subscribers receive right after signing up?',
-      'What tone should the page have?',
+      'What tone of voice should the page use?',
     ],
     examples: [
       'Example: a free 7-day email course on budgeting',
@@ -333,7 +333,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Reassuring',
     ],
     template:
-      'Write the copy for an opt-in page that offers {1} to {2}. Include a headline under 12 words, a subheadline, 3 to 5 benefit bullets based on {3}, a short line on what happens after sign-up ({4}), a privacy reassurance under the form and 3 options for the button text. Set the tone to {5} and keep the page short enough to read in 30 seconds.',
+      'Write the copy for an opt-in page that offers {1} to {2}. Include a headline under 12 words, a subheadline, 3 to 5 bullets built on these benefits ({3}), a short line on what happens after sign-up ({4}), a privacy reassurance under the form and 3 options for the button text. Tone of voice: {5}. Label each part and keep the page short enough to read in 30 seconds.',
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
@@ -342,7 +342,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What product, service or offer is the call to action for?',
       'What action should people take?',
       'Where will the call to action appear?',
-      'What tone should it have?',
+      'What tone of voice should the calls to action use?',
     ],
     examples: [
       'Example: a free 14-day trial of our project management app',
@@ -351,7 +351,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Bold',
     ],
     template:
-      'Write 10 call-to-action lines for {1} that get people to {2}. They will appear on {3}, so fit their length to that spot. Set the tone to {4}, start each with a strong verb, and vary the angle: benefit, urgency, curiosity, social proof and risk reversal. Give them as a numbered list and star the three you expect to convert best.',
+      'Write 10 call-to-action lines for {1} that get people to {2}. They will appear on {3}, so fit their length to that spot. Tone of voice: {4}. Start each with a strong verb and vary the angle: benefit, urgency, curiosity, social proof and risk reversal. Give them as a numbered list and star the three you expect to convert best.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -359,7 +359,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     questions: [
       'What product or service is this for?',
       'Who is the buyer?',
-      'List its main features.',
+      'What are its main features?',
       "What is the buyer's biggest frustration with what they use today?",
     ],
     examples: [
@@ -375,7 +375,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     questions: [
       'What is the headline for (a product, an article or a page)?',
       'Who is the audience?',
-      'What tone should the headlines have?',
+      'What tone of voice should the headlines use?',
     ],
     examples: [
       'Example: a landing page for an online Spanish course',
@@ -383,7 +383,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Inspiring',
     ],
     template:
-      'Write 15 headlines for {1}, aimed at {2}, with the tone set to {3}. Use a mix of formulas: how-to, numbered list, question, bold claim, curiosity gap and direct benefit. Keep each under 70 characters, give them as a numbered list and name the formula used after each.',
+      'Write 15 headlines for {1}, aimed at {2}. Tone of voice: {3}. Use a mix of formulas: how-to, numbered list, question, bold claim, curiosity gap and direct benefit. Keep each under 70 characters, give them as a numbered list and name the formula used after each.',
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -423,7 +423,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     questions: [
       'What product, service or business are the questions about?',
       'Who will read the FAQ?',
-      'What tone should the answers have?',
+      'What tone of voice should the answers use?',
       'How many questions and answers do you need?',
     ],
     examples: [
@@ -433,7 +433,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 12',
     ],
     template:
-      'Write {4} frequently asked questions with answers about {1}, for {2}. Cover what buyers really ask before and after buying: price, how it works, delivery or access, refunds, support and common doubts. Set the tone to {3}, keep each answer to 2 to 4 sentences, order them from the most to the least asked, and format each as Q: and A:.',
+      'Write {4} frequently asked questions with answers about {1}, for {2}. Cover what buyers really ask before and after buying: price, how it works, delivery or access, refunds, support and common doubts. Tone of voice: {3}. Keep each answer to 2 to 4 sentences, order them from the most to the least asked, and format each as Q: and A:.',
     tones: toneOptions,
     toneQuestionIndex: 2,
     numberQuestionIndex: 3,
@@ -441,7 +441,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
   'PRODUCT TITLES': {
     questions: [
       'What is the product?',
-      'What are its key attributes (size, material, colour)?',
+      'What are its key attributes (size, material, color)?',
       'Where will it be sold?',
     ],
     examples: [
@@ -450,7 +450,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Etsy',
     ],
     template:
-      'Write 10 product titles for this product: {1}, to be sold on {3}. Work in these attributes: {2}. Put the most searched words first, follow the title rules and length limits of that marketplace or store, avoid promotional words such as "best" or "sale", and give them as a numbered list with the character count of each.',
+      'Write 10 product titles for this product: {1}, to be sold on {3}. Work in these attributes: {2}. Put the most searched words first, follow the title rules of that marketplace or store and state the length limit you are working to (for example 140 characters on Etsy), avoid promotional words such as "best" or "sale", and give them as a numbered list with the character count of each.',
   },
   'PRODUCT FEATURES/ BULLETS': {
     questions: [
@@ -466,7 +466,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: the product page of our Shopify store',
     ],
     template:
-      'Write 6 benefit-led bullet points for {1}, aimed at {2}. Base them on these features and specifications: {3}. Start each bullet with a short benefit phrase in capitals, then explain in one sentence the feature that delivers it, with a concrete number wherever there is one. Fit the length and style to where they will appear: {4}.',
+      'Write 6 benefit-led selling bullets for {1}, aimed at {2}. Base them on these features and specifications: {3}. Start each bullet with a short benefit phrase in bold that names what the buyer gains (not the feature), then explain in one sentence the feature that delivers it, with a concrete number wherever there is one. Order them by what matters most to this buyer, and fit their length and style to where they will appear: {4}. Return only the bullets.',
     tones: toneOptions,
   },
   'AMAZON SPONSORED BRAND ADS HEADLINE': {
@@ -493,7 +493,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What result does the offer deliver?',
       'What proof do you have (results, testimonials, numbers)?',
       'What is the price or the special offer?',
-      'What tone should the video have?',
+      'What tone of voice should the video use?',
     ],
     examples: [
       'Example: a 6-week online course on launching a podcast',
@@ -506,14 +506,16 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     ],
     template:
       'Write a mini video sales letter (VSL) script of 2 to 3 minutes from this brief.\n' +
+      '\n' +
       'Offer: {1}\n' +
       'Viewer: {2}\n' +
       'Problem: {3}\n' +
       'Promised result: {4}\n' +
       'Proof: {5}\n' +
       'Price or offer: {6}\n' +
-      'Tone: {7}\n' +
-      'Structure: a hook in the first 10 seconds, the problem, agitation, the solution, proof, the offer, urgency and a call to action. Write it as spoken lines with on-screen text cues in [brackets].',
+      'Tone of voice: {7}\n' +
+      '\n' +
+      'Structure: a hook in the first 10 seconds, the problem, agitation, the solution, proof, the offer, urgency and a call to action. Write it as spoken lines with on-screen text cues in [brackets], with a heading for each part of the structure.',
     tones: toneOptions,
     toneQuestionIndex: 6,
   },
@@ -534,9 +536,9 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
   'PRODUCT OR SERVICE PROMOTION': {
     questions: [
       'What product or service are you promoting?',
-      'What is the offer (discount, bonus, free shipping), and when does it end?',
+      'What is the offer, with its end date (discount, bonus, free shipping)?',
       'Who is on the email list?',
-      'What tone should the email have?',
+      'What tone of voice should the email use?',
     ],
     examples: [
       'Example: our spring gardening kit',
@@ -545,7 +547,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Excited',
     ],
     template:
-      'Write a promotional email for {1}, to send to {3}. The offer: {2}. Give 3 subject lines under 50 characters and a preview text, then the email body: a hook, the main benefits, the offer with its deadline and one clear call-to-action button text. Set the tone to {4} and keep the body under 200 words.',
+      'Write a promotional email for {1}, to send to {3}. The offer: {2}. Give 3 subject lines under 50 characters and a preview text, then the email body: a hook, the main benefits, the offer with its deadline and one clear call-to-action button text. Tone of voice: {4}. Keep the body under 200 words.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -554,7 +556,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What is the series for (welcome, sale, course or onboarding)?',
       'How many emails should the series have?',
       'Who joins the list?',
-      'What tone should the emails have?',
+      'What tone of voice should the emails use?',
       'What should readers be ready to do by the end of the series?',
     ],
     examples: [
@@ -565,7 +567,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: join the paid monthly workout membership',
     ],
     template:
-      'Write an autoresponder email series of {2} emails for {1}, sent to {3}. Set the tone to {4}. For each email give the send day counted from sign-up, a subject line under 50 characters, a preview text and a body of 150 to 250 words with one call to action. Each email should build on the one before, so that by the last email readers are ready to {5}.',
+      'Write an autoresponder email series of {2} emails with this purpose: {1}. The series goes to {3}. Tone of voice: {4}. For each email give the send day counted from sign-up, a subject line under 50 characters, a preview text and a body of 150 to 250 words with one call to action, and label them Email 1, Email 2 and so on. Each email should build on the one before, so that by the last email readers are ready to {5}.',
     tones: toneOptions,
     toneQuestionIndex: 3,
     numberQuestionIndex: 1,
@@ -575,7 +577,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What does your company sell or offer?',
       'What customer situation or request is the support script for?',
       'Which channel will agents use (phone, chat or email)?',
-      'What tone should agents use?',
+      'What tone of voice should agents use?',
     ],
     examples: [
       'Example: home internet plans',
@@ -584,14 +586,14 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Calm',
     ],
     template:
-      "Write a customer support script for a company that offers {1}, for this situation: {2}, used on {3}. Include a greeting, questions that confirm the customer's details and problem, the steps to resolve it, what to say if it cannot be solved right away, and a closing. Set the tone to {4}, use short lines the agent can say word for word, and put [brackets] around details the agent fills in.",
+      "Write a customer support script for a company that offers {1}, for this situation: {2}. Channel: {3}. Include a greeting, questions that confirm the customer's details and problem, the steps to resolve it, what to say if it cannot be solved right away, and a closing, each under its own heading. Tone of voice: {4}. Use short lines the agent can say word for word, and put [brackets] around details the agent fills in.",
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'PRODUCT/SERVICE ACCESS': {
     questions: [
       'What product or service is the customer trying to access?',
-      'How does the customer get access (login, download link, licence key)?',
+      'How does the customer get access (login, download link, license key)?',
       'What access problem is the customer having, in their own words?',
       'Where can the customer get more help?',
     ],
@@ -602,12 +604,12 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: support@example.com or the live chat on our site',
     ],
     template:
-      "Write a support reply that helps a customer get into {1}. Access works like this: {2}. The customer's problem: {3}. Apologise briefly, give numbered step-by-step instructions to regain access, list two common causes and how to fix them, and close by pointing to {4} if the steps do not work. Keep it under 200 words and free of jargon.",
+      "Write a support reply that helps a customer get into {1}. Access works like this: {2}. The customer's problem: {3}. Apologize briefly, give numbered step-by-step instructions to regain access, list two common causes and how to fix them, and close by pointing to {4} if the steps do not work. Keep it under 200 words and free of jargon.",
   },
   'SUPPORT SOLUTION FOR A PROBLEM': {
     questions: [
       'What product or service is affected?',
-      'What problem did the customer report, and when did it start?',
+      'What problem did the customer report about the product?',
       'What is the solution or workaround the customer should follow?',
       'What compensation or goodwill gesture can you offer, if any?',
     ],
@@ -618,23 +620,23 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: one month of premium features for free',
     ],
     template:
-      'Write a reply to a customer about a problem with {1}. The problem: {2}. Acknowledge it and show you understand the impact, explain the fix in clear numbered steps: {3}, and offer this gesture where it applies: {4}. Keep it under 180 words, never blame the customer, and end by inviting them to reply if anything is still unclear.',
+      'Write a reply to a customer about a problem with {1}. The problem: {2}. The fix: {3}. Acknowledge the problem and show you understand its impact, explain the fix in clear numbered steps, and offer this gesture where it applies: {4}. Keep it under 180 words, never blame the customer, and end by inviting them to reply if anything is still unclear.',
   },
   'SUPPORT AUTORESPONDER MESSAGE': {
     questions: [
       'What is your company name?',
       'When can customers expect a personal reply?',
       'Where can customers find quick answers in the meantime?',
-      'What tone should the message have?',
+      'What tone of voice should the message use?',
     ],
     examples: [
       'Example: Brightside Travel',
       'Example: within one business day',
-      'Example: the help centre at help.brightside.example',
+      'Example: the help center at help.brightside.example',
       'Example: Reassuring',
     ],
     template:
-      'Write an automatic reply for the support inbox of {1}. Confirm that the message has arrived, say that a team member will reply {2}, point to {3} for quick answers, and ask the customer to reply with their booking or order number if they have not given it. Set the tone to {4} and keep it under 100 words.',
+      'Write an automatic reply for the support inbox of {1}. Confirm that the message has arrived, say that a team member will reply {2}, point to {3} for quick answers, and ask the customer to reply with their booking or order number if they have not given it. Tone of voice: {4}. Keep it under 100 words.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -650,16 +652,16 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: our Facebook group',
     ],
     template:
-      'Write 15 questions about {1} that get {2} to comment on {3}. Mix the formats: this-or-that, fill in the blank, opinion, personal experience and quick polls. Keep each short enough to read at a glance, avoid yes/no questions unless they invite a reason, and group them by format.',
+      'Write 15 questions about {1} that get {2} to comment on {3}. Mix the formats: this-or-that, fill in the blank, opinion, personal experience and quick polls. Keep each short enough to read at a glance, avoid yes/no questions unless they invite a reason, and group them by format as numbered lists.',
     tones: toneOptions,
   },
   'CREATIVE STORY': {
     questions: [
       'What is the story about (the main idea or situation)?',
       'Who is the main character?',
-      'Where and when does it take place?',
+      "What is the story's setting (place and time)?",
       'Who is the story for (age group or reader)?',
-      'What tone or style should the story have?',
+      'What tone of voice should the story use?',
     ],
     examples: [
       'Example: a lighthouse keeper who finds a message in a bottle',
@@ -669,28 +671,28 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Mysterious',
     ],
     template:
-      'Write an original short story about {1}. Main character: {2}. Setting: {3}. Write it for {4}, with the style set to {5}. Give it a clear beginning, a conflict that grows, a turning point and a satisfying ending, and show feelings through action and dialogue rather than telling. Aim for 800 to 1,200 words and give the story a title.',
+      'Write an original short story about {1}. Main character: {2}. Setting: {3}. Write it for {4}. Tone of voice: {5}. Give it a clear beginning, a conflict that grows, a turning point and a satisfying ending, and show feelings through action and dialogue rather than telling. Aim for 800 to 1,200 words and give the story a title.',
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
   'SUMMARIZE TEXT': {
     questions: [
-      'Paste the full text that you would like to have summarized',
+      'What is the full text that you would like summarized?',
       'What format do you want (bullet points, one paragraph, key takeaways)?',
     ],
     examples: [
-      'Example: the full text of a 2,000-word report on remote work trends',
+      'Example: Remote work has settled into a hybrid pattern for most office teams...',
       'Example: 5 bullet points',
     ],
     template:
-      'Summarize the following text as {2}, in about a fifth of its length. Keep the main argument, key facts, figures and conclusions, leave out examples and repetition, and add nothing that is not in the text. Text: {1}',
+      'Summarize the text below in this format: {2}. Aim for about a fifth of its length. Keep the main argument, key facts, figures and conclusions, leave out examples and repetition, and add nothing that is not in the text. Text: {1}',
   },
   'CITATIONS GENERATOR': {
     questions: [
       'What source details do you have (author, title, publisher, year, URL)?',
       'Which citation style do you need (APA, MLA, Chicago, Harvard)?',
     ],
-    examples: ['Example: James Clear, Atomic Habits, Avery, 2018', 'APA 7th edition'],
+    examples: ['Example: James Clear, Atomic Habits, Avery, 2018', 'Example: APA 7th edition'],
     template:
       'Format a citation in {2} style from these source details: {1}. Give the reference-list entry and the matching in-text citation. Where a required detail is missing, show where it belongs in [brackets] rather than inventing it, and never make up page numbers, DOIs or dates.',
   },
@@ -711,15 +713,15 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
   },
   'TONE CHANGER': {
     questions: [
-      'Paste the text that you want rewritten in a new tone',
-      'Which tone should the new version have?',
+      'What text do you want rewritten in a new tone of voice?',
+      'What tone of voice should the new version use?',
     ],
     examples: [
       'Example: We regret to inform you that your order has been delayed.',
       'Example: Friendly',
     ],
     template:
-      'Rewrite the following text so that its tone is {2}. Keep its meaning, facts, names and length about the same, changing only word choice, sentence rhythm and phrasing. Give the rewritten text first, then one line listing the main changes. Text: {1}',
+      'Rewrite the text below in this tone of voice: {2}. Keep its meaning, facts, names and length about the same, changing only word choice, sentence rhythm and phrasing. Give the rewritten text first, then one line listing the main changes. Text: {1}',
     tones: toneOptions,
     toneQuestionIndex: 1,
   },
@@ -729,7 +731,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Which genre should it be?',
       'What feeling should the listener be left with?',
       'Which words, names or images must appear in the lyrics?',
-      'What tone or style should the lyrics have?',
+      'What tone of voice should the lyrics use?',
     ],
     examples: [
       'Example: leaving a small hometown for the big city',
@@ -739,14 +741,14 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Poetic',
     ],
     template:
-      'Write original song lyrics about {1} in the {2} genre, leaving the listener feeling {3}. Include these words or images: {4}. Set the style to {5}, use the structure verse, chorus, verse, chorus, bridge, chorus, with a catchy chorus and a consistent rhyme scheme and syllable count within each section. Label every section and suggest a title.',
+      'Write original song lyrics about {1}. Genre: {2}. The listener should be left feeling {3}. Include these words or images: {4}. Tone of voice: {5}. Use the structure verse, chorus, verse, chorus, bridge, chorus, with a catchy chorus and a consistent rhyme scheme and syllable count within each section. Label every section and suggest a title.',
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
   'REAL ESTATE LISTING DESCRIPTIONS': {
     questions: [
-      'What type of property is it, and where is it located?',
-      'How many bedrooms and bathrooms, and what is the floor area?',
+      'Which property is the listing for (type and location)?',
+      'What size is the property (bedrooms, bathrooms, floor area)?',
       'What are the standout features of the property, inside and out?',
       'What is nearby (schools, transport, shops, parks)?',
       'What condition is the property in (new, renovated, needs work)?',
@@ -754,7 +756,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What should interested buyers do next?',
     ],
     examples: [
-      'Example: a three-storey townhouse in Brooklyn, New York',
+      'Example: a three-story townhouse in Brooklyn, New York',
       'Example: 3 bedrooms, 2.5 bathrooms, 1,850 sq ft',
       "Example: roof terrace, chef's kitchen, original brick walls",
       'Example: 5 minutes to the subway, two blocks from Prospect Park',
@@ -764,21 +766,23 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     ],
     template:
       'Write a property listing description from these details.\n' +
+      '\n' +
       'Property and location: {1}\n' +
       'Size: {2}\n' +
       'Standout features: {3}\n' +
-      'Neighbourhood: {4}\n' +
+      'Neighborhood: {4}\n' +
       'Condition: {5}\n' +
       'Price: {6}\n' +
       'Next step: {7}\n' +
+      '\n' +
       'Give a headline under 80 characters, a description of 150 to 250 words that leads with the best feature and paints daily life in the home, and a 5-bullet summary of the key facts. Keep to fair-housing language: describe the property, never the kind of person who should live there.',
   },
   'REVIEW RESPONDER': {
     questions: [
       'What is the name of your business?',
-      'Paste the customer review that you want to respond to',
+      "What does the customer's review say, word for word?",
       'What should the reply mention (a fix, an offer, an invitation back)?',
-      'What tone should the reply have?',
+      'What tone of voice should the reply use?',
     ],
     examples: [
       'Example: Casa Verde Trattoria',
@@ -787,13 +791,13 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Sincere',
     ],
     template:
-      'Write a public reply from {1} to the customer review quoted at the end. Thank the reviewer by name if one is given, respond to their specific points and mention this: {3}. If the review is negative, apologise without admitting legal fault and offer to continue the conversation privately. Set the tone to {4}, keep it under 120 words and sign off as the {1} team. Review: "{2}"',
+      'Write a public reply from {1} to the customer review quoted at the end. Thank the reviewer by name if one is given, respond to their specific points and mention this: {3}. If the review is negative, apologize without admitting legal fault and offer to continue the conversation privately. Tone of voice: {4}. Keep it under 120 words and sign off as the team at {1}. Review: "{2}"',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'PRODUCT NAMES': {
     questions: [
-      'What is the product and what does it do?',
+      'What is the product?',
       'Who is it for?',
       'What words or ideas should the name hint at?',
     ],
@@ -803,7 +807,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: growth, small change, freedom',
     ],
     template:
-      'Suggest 20 names for {1}, aimed at {2}. Let the names hint at: {3}. Mix real words, compound words, invented words and short metaphors, and keep each short and easy to spell and say aloud. Give a one-line rationale for each, and flag any name likely to clash with a well-known brand so I can check trademarks.',
+      'Suggest 20 names for {1}, aimed at {2}. Let the names hint at: {3}. Mix real words, compound words, invented words and short metaphors, and keep each short and easy to spell and say aloud. Give them as a numbered list with a one-line rationale for each, and flag any name likely to clash with a well-known brand so I can check trademarks.',
   },
   'ANALOGY MAKER': {
     questions: ['What concept do you want to explain?', 'Who needs to understand it?'],
@@ -812,27 +816,29 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: teenagers getting their first job',
     ],
     template:
-      'Create 5 analogies that explain {1} to {2}. Draw each from everyday life this audience knows, state it in one or two sentences, then add a line on where the comparison breaks down. Finish by naming the analogy that works best and saying why.',
+      'Create 5 analogies that explain {1} to {2}. Number them, draw each from everyday life this audience knows, state it in one or two sentences, then add a line on where the comparison breaks down. Finish by naming the analogy that works best and saying why.',
   },
   'GROWTH IDEAS': {
     questions: [
-      'What is your business, and what does it sell?',
+      'What does your business sell?',
       'What is your main growth goal right now?',
       'What budget and resources do you have?',
     ],
     examples: [
-      'Example: an online store selling handmade ceramics',
+      'Example: handmade ceramics, through our own online store',
       'Example: double repeat purchases in six months',
       'Example: $500 a month and one part-time assistant',
     ],
     template:
-      'Suggest 15 growth ideas for {1}, aimed at this goal: {2}, that fit these resources: {3}. Cover acquisition, activation, retention, referral and revenue. For each idea give a one-line description, the first step to test it this week, the effort (low, medium or high) and the metric that shows it works. Present them as a table sorted by expected impact.',
+      'Suggest 15 growth ideas for a business that sells {1}. Main goal: {2}. Available budget and resources: {3}. Cover acquisition, activation, retention, referral and revenue. For each idea give a one-line description, the first step to test it this week, the effort (low, medium or high) and the metric that shows it works. Present them as a table sorted by expected impact.',
   },
   'KEYWORD EXTRACTOR': {
-    questions: ['Paste the text that you want to extract keywords from'],
-    examples: ['Example: the full text of your blog post about home composting'],
+    questions: ['What text do you want to extract the keywords from?'],
+    examples: [
+      'Example: Composting at home turns kitchen scraps into rich soil. Start with a bin...',
+    ],
     template:
-      'Extract the keywords from the text below. List the 10 primary keywords and key phrases, then up to 15 secondary and long-tail phrases, each with its likely search intent (informational, commercial, transactional or navigational). Use only words and phrases that appear in the text or are close variants of them. Text: {1}',
+      'Extract the keywords from the text below. In a table, list the 10 primary keywords and key phrases, then up to 15 secondary and long-tail phrases, each with its likely search intent (informational, commercial, transactional or navigational). Use only words and phrases that appear in the text or are close variants of them. Text: {1}',
   },
   'LISTICLE IDEAS': {
     questions: [
@@ -860,11 +866,11 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: under $5,000',
     ],
     template:
-      'Suggest 10 startup ideas in {1} that make use of these skills or assets: {2}, and can be started with a budget of {3}. For each give a name, the problem it solves, the target customer, how it makes money, a first step to validate it within two weeks and the biggest risk. Present them as a numbered list, most promising first.',
+      'Suggest 10 startup ideas in {1} that could grow well beyond a one-person business (software, platforms, marketplaces or tech-enabled services) and that make use of these skills or assets: {2}. Starting budget: {3}. For each give a name, the problem it solves, the target customer, why now, the smallest product that could test it within that budget, how it makes money and the biggest risk. Present them as a numbered list, most promising first.',
   },
   TRANSLATE: {
     questions: [
-      'Paste the text that you would like to have translated',
+      'What is the full text that you would like translated?',
       'Which language should it be translated into?',
     ],
     examples: [
@@ -872,7 +878,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Brazilian Portuguese',
     ],
     template:
-      'Translate the following text into {2}. Keep its meaning, tone and formatting, adapt idioms and units so they read naturally to native {2} speakers, and leave brand names untranslated. After the translation, list any phrase where you had to choose between meanings. Text: {1}',
+      'Translate the text below into {2}. Keep its meaning, tone and formatting, adapt idioms and units so they read naturally to native {2} speakers, and leave brand names untranslated. After the translation, list any phrase where you had to choose between meanings. Text: {1}',
   },
   'DIGITAL PRODUCT VIDEO': {
     questions: [
@@ -880,7 +886,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Who is it for?',
       'What problem does it solve?',
       'What are its three best features?',
-      'What is the offer, and where can viewers buy it?',
+      'What offer should the video close on?',
     ],
     examples: [
       'Example: a Notion template for freelance project management',
@@ -891,11 +897,13 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     ],
     template:
       'Write a 60- to 90-second promotional video script for a digital product from this brief.\n' +
+      '\n' +
       'Product: {1}\n' +
       'Audience: {2}\n' +
       'Problem solved: {3}\n' +
       'Best features: {4}\n' +
       'Offer and where to buy: {5}\n' +
+      '\n' +
       'Lay it out as a two-column script (Visual | Voice-over) showing screen recordings or mock-ups of the product in use, with a hook in the first 5 seconds and an end card carrying the call to action.',
   },
   'SHORT AD VIDEO': {
@@ -903,7 +911,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What product or service does the ad promote?',
       'Who should the ad reach?',
       'What is the single message viewers should remember?',
-      'What tone or style should the ad have?',
+      'What tone of voice should the ad use?',
     ],
     examples: [
       'Example: a same-day laundry pickup service',
@@ -912,14 +920,14 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Witty',
     ],
     template:
-      'Write a short video ad script for {1}, aimed at {2}, built around one message: {3}. Set the style to {4}, show the product within the first 3 seconds, write it as timed shots with visuals, voice-over and on-screen text, make it work with the sound off, and end on a clear call to action. Give two versions: 15 seconds and 30 seconds.',
+      'Write a short video ad script for {1}, aimed at {2}, built around one message: {3}. Tone of voice: {4}. Show the product within the first 3 seconds, write it as timed shots with visuals, voice-over and on-screen text, make it work with the sound off, and end on a clear call to action. Give two versions: 15 seconds and 30 seconds.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'TUTORIAL VIDEO': {
     questions: [
       'What will the tutorial teach?',
-      'Who is watching, and at what skill level?',
+      'Who is the tutorial for?',
       'Which tool, software or materials are used?',
       'What are the main steps of the process, in the right order?',
       'What common mistakes should the video warn viewers about?',
@@ -932,7 +940,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: exporting at low resolution, leaving soft edges around the product',
     ],
     template:
-      'Write a tutorial video script on {1} for {2}, using {3}. Open with what viewers will be able to do by the end, then walk through these steps one at a time: {4}. For each step give the narration and what appears on screen. Warn about these mistakes at the moment they could happen: {5}. Close with a recap and one suggestion for what to learn next.',
+      'Write a tutorial video script on {1} for {2}. Tool or materials used: {3}. Open with what viewers will be able to do by the end, then walk through these steps one at a time: {4}. Number the steps, and for each give the narration and what appears on screen. Warn about these mistakes at the moment they could happen: {5}. Close with a recap and one suggestion for what to learn next.',
   },
   'INFORMATIONAL VIDEO': {
     questions: [
@@ -948,7 +956,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: YouTube',
     ],
     template:
-      'Write an informational video script about {1} for {2}, to be published on {4}. Include these points: {3}. Open with a question or a surprising fact, explain one idea at a time with a simple visual suggestion for each, point to sources viewers can check for any figures, and close with a short summary. Match the length and format to the platform.',
+      'Write an informational video script about {1} for {2}, to be published on {4}. Include these points: {3}. Open with a question or a surprising fact, explain one idea at a time with a simple visual suggestion for each, point to sources viewers can check for any figures, and close with a short summary. Match the length and format to the platform, state the running time you are aiming for, and lay the script out as numbered sections.',
   },
   'ANNOUNCEMENT VIDEO': {
     questions: [
@@ -960,7 +968,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     examples: [
       'Example: our second store opening in Denver',
       'Example: our customers and followers in Colorado',
-      'Example: Saturday, 14 June 2025',
+      'Example: Saturday, June 14, 2025',
       'Example: come to the opening day for a free drink',
     ],
     template:
@@ -972,7 +980,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What product or service are you advertising?',
       'Who is the target audience on Facebook?',
       'What offer or hook will grab attention?',
-      'What tone should the video have?',
+      'What tone of voice should the video use?',
     ],
     examples: [
       'Example: a meal kit delivery service',
@@ -981,7 +989,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Friendly',
     ],
     template:
-      'Write a Facebook video ad script for {1}, aimed at {2}. Open with this hook in the first 3 seconds: {3}. Keep it 15 to 30 seconds, shot in square or vertical format, with captions because most viewers watch muted, and set the tone to {4}. Give the script as shots (visual, on-screen text, voice-over), then the primary text (under 125 characters), a headline (under 40 characters) and the call-to-action button to use.',
+      'Write a Facebook video ad script for {1}, aimed at {2}. Open with this hook in the first 3 seconds: {3}. Keep it 15 to 30 seconds, shot in square or vertical format, with captions because most viewers watch muted. Tone of voice: {4}. Give the script as shots (visual, on-screen text, voice-over), then the primary text (under 125 characters), a headline (under 40 characters) and the call-to-action button to use.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -990,7 +998,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'What is the news?',
       'Who is receiving the email?',
       'Why does the news matter to them?',
-      'What tone should the email have?',
+      'What tone of voice should the email use?',
     ],
     examples: [
       'Example: we have been acquired by GreenLeaf Group',
@@ -999,7 +1007,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Reassuring',
     ],
     template:
-      'Write an email announcing this news: {1}, to {2}. Lead with the news in the first sentence, explain why it matters to the reader ({3}), add any dates or details they need, and end with one clear next step. Set the tone to {4}, keep it under 200 words, and give 3 subject lines under 50 characters plus a preview text.',
+      'Write an email to {2} announcing this news: {1}. Lead with the news in the first sentence, explain why it matters to the reader ({3}), add any dates or details they need, and end with one clear next step. Tone of voice: {4}. Keep it under 200 words, and give 3 subject lines under 50 characters plus a preview text.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -1008,7 +1016,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Which product has been updated?',
       'What is new or changed in this update (features, fixes, prices)?',
       'How does the update help users?',
-      'What tone should the email have?',
+      'What tone of voice should the email use?',
     ],
     examples: [
       'Example: the Tasko project management app',
@@ -1017,7 +1025,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Professional',
     ],
     template:
-      'Write a product update email for users of {1}. Explain what is new ({2}) in terms of the benefits users get: {3}. Use a short intro, a heading and two or three sentences per change, a [See what is new] link for the details, and a closing line that invites feedback. Set the tone to {4}, keep it under 250 words and suggest 3 subject lines.',
+      'Write a product update email for users of {1}. Explain what is new ({2}) in terms of the benefits users get: {3}. Use a short intro, a heading and two or three sentences per change, a [See what is new] link for the details, and a closing line that invites feedback. Tone of voice: {4}. Keep it under 250 words and suggest 3 subject lines under 50 characters.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -1025,31 +1033,33 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     questions: [
       'What information do you need to share?',
       'Who is receiving the email?',
-      'What should the reader do with this information, and by when?',
-      'What tone should the email have?',
+      'What action should the reader take, including any deadline?',
+      'What tone of voice should the email use?',
     ],
     examples: [
-      'Example: our office is closed from 24 December to 2 January',
+      'Example: our office is closed from December 24 to January 2',
       'Example: all active clients',
-      'Example: send any urgent requests before 20 December',
+      'Example: send any urgent requests before December 20',
       'Example: Friendly',
     ],
     template:
-      'Write an informational email to {2} that shares this: {1}. Put the key point in the first two lines, break the details into short paragraphs or bullets, say plainly what the reader needs to do ({3}), and include a contact for questions. Set the tone to {4}, keep it under 200 words, and give a subject line that states the topic plainly.',
+      'Write an informational email to {2} that shares this: {1}. Put the key point in the first two lines, break the details into short paragraphs or bullets, say plainly what the reader needs to do ({3}), and include a contact for questions. Tone of voice: {4}. Keep it under 200 words, and give a subject line that states the topic plainly.',
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'MAKE IT EASY-TO-READ': {
-    questions: ['Paste the text that you want to make easier to read'],
-    examples: ['Example: the terms section of your membership agreement'],
+    questions: ['What is the text that you want to make easier to read?'],
+    examples: [
+      'Example: The member shall be liable for all charges incurred prior to termination...',
+    ],
     template:
-      'Rewrite the following text so that it is easy to read, at about an 8th-grade reading level. Use short sentences and everyday words, break it into short paragraphs with subheadings or bullet points where they help, prefer the active voice, and keep every fact and the original meaning. Text: {1}',
+      'Rewrite the text below so that it is easy to read, at about an 8th-grade reading level. Use short sentences and everyday words, break it into short paragraphs with subheadings or bullet points where they help, prefer the active voice, and keep every fact and the original meaning. Text: {1}',
   },
   'POEM GENERATOR': {
     questions: [
       'What is the poem about?',
       'What form should it take (free verse, sonnet, haiku, rhyming)?',
-      'What tone or style should the poem have?',
+      'What tone of voice should the poem use?',
     ],
     examples: [
       'Example: the first snowfall of winter in the city',
@@ -1057,91 +1067,95 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Romantic',
     ],
     template:
-      'Write an original poem about {1}, in the form of {2}, with the tone set to {3}. Use concrete images and sensory detail rather than abstract statements, follow the rules of the chosen form, and give the poem a title. Keep it under 30 lines unless the form requires more.',
+      'Write an original poem about {1}. Form: {2}. Tone of voice: {3}. Use concrete images and sensory detail rather than abstract statements, follow the rules of the chosen form, and give the poem a title. Keep it under 30 lines unless the form requires more.',
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
   'GENERAL NEWS RELEASE': {
     questions: [
-      'What is the name of your organisation?',
+      'What is the name of your organization?',
       'What is the news?',
-      'When and where did it happen, or when will it?',
-      'Who can be quoted, and what is their role?',
+      'What is the dateline (city and date)?',
+      'Who should be quoted (name and role)?',
       'Who is the media contact (name, email, phone)?',
     ],
     examples: [
       'Example: Harbor City Library',
-      'Example: the library now offers free evening coding classes for teens',
-      'Example: Harbor City, starting 3 March 2025',
+      'Example: the library will offer free evening coding classes for teens from March 3',
+      'Example: Harbor City, February 24, 2025',
       'Example: Dana Reyes, head librarian',
       'Example: Sam Lee, sam.lee@harborlibrary.example, 555-0142',
     ],
     template:
-      'Write a news release for {1} announcing this news: {2}. Dateline and timing: {3}. Follow AP style with a headline, a one-sentence subheadline, a lead paragraph that answers who, what, when, where and why, two body paragraphs, a quote from {4}, a boilerplate "About" paragraph, the media contact ({5}) and "###" at the end. Keep it to 400 to 500 words.',
+      'Write a short news release for {1} announcing this news: {2}. Dateline: {3}. Keep it to 250 to 350 words in AP style: a headline, a lead paragraph that answers who, what, when, where and why, one body paragraph, a quote from {4}, a one-paragraph "About" boilerplate, the media contact ({5}) and "###" at the end. Then write a three-sentence pitch email to a local reporter that sums up the story and offers an interview.',
   },
   'EVENT PRESS RELEASE': {
     questions: [
       'What is the name of the event?',
-      'Who is organising it?',
+      'Who is organizing it?',
       'When is the event (date and time)?',
       'Where is it being held?',
       'What will happen at the event (speakers, activities)?',
-      'Who should attend, and how do they register?',
+      'How do people register to attend?',
       'Who is the media contact?',
     ],
     examples: [
       'Example: Green Futures Summit 2025',
       'Example: the Portland Sustainability Network',
-      'Example: 12 September 2025, 9 am to 5 pm',
+      'Example: September 12, 2025, 9 am to 5 pm',
       'Example: Oregon Convention Center, Portland',
       'Example: talks by 20 climate founders, a startup pitch contest, an expo hall',
-      'Example: local business owners; free registration at greenfutures.example',
+      'Example: free registration at greenfutures.example, open to local business owners',
       'Example: Jordan Blake, press@greenfutures.example',
     ],
     template:
       'Write a press release announcing an event from this brief.\n' +
+      '\n' +
       'Event: {1}\n' +
-      'Organiser: {2}\n' +
+      'Organizer: {2}\n' +
       'Date and time: {3}\n' +
       'Venue: {4}\n' +
-      'Programme: {5}\n' +
-      'Audience and registration: {6}\n' +
+      'Program: {5}\n' +
+      'Registration: {6}\n' +
       'Media contact: {7}\n' +
-      'Use AP style: a headline, a subheadline, a lead paragraph with the key facts, a quote from the organiser, the programme highlights, registration details, a boilerplate paragraph and "###" at the end. Keep it under 450 words.',
+      '\n' +
+      'Use AP style: a headline, a subheadline, a lead paragraph with the key facts, a quote from the organizer, the program highlights, registration details, a boilerplate paragraph and "###" at the end. Keep it under 450 words.',
   },
   'PRODUCT LAUNCH PRESS RELEASE': {
     questions: [
       'What is the name of the company?',
       'What is the product being launched?',
-      'What problem does it solve, and for whom?',
+      'What problem does it solve for customers?',
       'What are its key features?',
-      'When and where will it be available, and at what price?',
+      'What are the availability details (date, stores, price)?',
       'Who should be quoted (name and job title)?',
       'Who is the media contact?',
     ],
     examples: [
       'Example: Nimbus Audio',
-      'Example: the Nimbus Air 2 noise-cancelling earbuds',
-      'Example: commuters who cannot hear calls on noisy trains',
-      'Example: adaptive noise cancelling, 30-hour battery, clear-call microphones',
-      'Example: from 1 May 2025 on nimbusaudio.example and at Best Buy, $149',
+      'Example: the Nimbus Air 2 noise-canceling earbuds',
+      'Example: commuters cannot hear calls on noisy trains',
+      'Example: adaptive noise canceling, 30-hour battery, clear-call microphones',
+      'Example: from May 1, 2025, on nimbusaudio.example and at Best Buy, $149',
       'Example: Lena Park, CEO',
       'Example: media@nimbusaudio.example',
     ],
     template:
       'Write a product launch press release from this brief.\n' +
+      '\n' +
       'Company: {1}\n' +
       'Product: {2}\n' +
-      'Problem and audience: {3}\n' +
+      'Problem it solves: {3}\n' +
       'Key features: {4}\n' +
       'Availability and price: {5}\n' +
       'Spokesperson: {6}\n' +
       'Media contact: {7}\n' +
+      '\n' +
       'Use AP style: a news headline, a subheadline, a lead paragraph with a dateline, a paragraph on the problem, one on the features, a quote from the spokesperson that says something a fact sheet cannot, availability details, boilerplate and "###". Keep it between 400 and 600 words, with no hype words such as "revolutionary".',
   },
   'PARTNERSHIP OR COLLABORATION PRESS RELEASE': {
     questions: [
-      'Which organisations are partnering?',
+      'Which organizations are partnering?',
       'What is the partnership or collaboration about?',
       'What will the partnership deliver for customers or the public?',
       'When does it start?',
@@ -1152,47 +1166,49 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: FreshCart and the City Food Bank',
       'Example: FreshCart will donate unsold produce from its 40 stores every day',
       'Example: about 2,000 extra meals a week for local families',
-      'Example: 1 April 2025',
+      'Example: April 1, 2025',
       'Example: Omar Haddad, CEO of FreshCart; Ruth Miller, director of City Food Bank',
       'Example: press@freshcart.example',
     ],
     template:
-      'Write a press release announcing a partnership between {1}. Describe the collaboration ({2}) and what it delivers ({3}), starting {4}. Include a headline, a subheadline, a lead paragraph with the key facts, one quote from each of these people ({5}), a boilerplate paragraph for each organisation, the media contact ({6}) and "###" at the end. Follow AP style and keep it under 500 words.',
+      'Write a press release announcing a partnership between {1}. Describe the collaboration ({2}) and what it delivers ({3}), starting {4}. Include a headline, a subheadline, a lead paragraph with the key facts, one quote from each of these spokespeople ({5}), a boilerplate paragraph for each organization, the media contact ({6}) and "###" at the end. Follow AP style and keep it under 500 words.',
   },
   'AWARD ANNOUNCEMENT PRESS RELEASE': {
     questions: [
       'Who won the award (a person, team or company)?',
-      'What is the award, and who presents it?',
+      'Which award was won (name and presenting body)?',
       'What was it awarded for?',
-      'When and where was it presented?',
-      'Who should be quoted, and what is their role?',
+      'What are the date and venue of the ceremony?',
+      'Who should be quoted (name and role)?',
       'Who is the media contact?',
     ],
     examples: [
       'Example: BrightPath Logistics',
       'Example: Green Fleet of the Year, from the National Transport Association',
       'Example: moving 60% of its delivery vans to electric in two years',
-      'Example: 8 November 2025, at the NTA Awards gala in Chicago',
+      'Example: November 8, 2025, at the NTA Awards gala in Chicago',
       'Example: Maya Chen, head of operations',
       'Example: Tom Reid, tom.reid@brightpath.example',
     ],
     template:
       'Write a press release announcing an award from this brief.\n' +
+      '\n' +
       'Winner: {1}\n' +
       'Award and presenter: {2}\n' +
       'Reason: {3}\n' +
-      'Date and place: {4}\n' +
+      'Date and venue: {4}\n' +
       'Quote from: {5}\n' +
       'Media contact: {6}\n' +
+      '\n' +
       'Use AP style with a headline, a subheadline, a lead paragraph, a paragraph on why the award matters, a quote that thanks the team and looks ahead, boilerplate and "###". Keep it under 400 words and modest in tone.',
   },
   'CRISIS OR ISSUE PRESS RELEASE': {
     questions: [
-      'What organisation is issuing the statement?',
+      'What organization is issuing the statement?',
       'What happened?',
-      'Who is affected, and how?',
-      'What actions are you taking right now, and what comes next?',
-      'Who will speak for the organisation?',
+      'Who has been affected by it?',
+      'What actions are you taking now to put things right?',
+      'Who will speak for the organization?',
       'Where can affected people get help or updates?',
     ],
     examples: [
@@ -1204,14 +1220,14 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: northwindbank.example/update and the 24-hour helpline',
     ],
     template:
-      'Write a press release for {1} responding to this incident: {2}. Acknowledge it plainly and early, show concern for those affected ({3}), state only confirmed facts, set out the actions being taken ({4}), include a quote that takes responsibility without speculating from this spokesperson: {5}, and tell people where to get help or updates: {6}. Avoid jargon, defensiveness and legal hedging, keep it under 400 words, and end with "###".',
+      'Write a press release for {1} responding to this incident: {2}. Acknowledge it plainly and early, show concern for those affected ({3}), state only confirmed facts, and set out the actions being taken ({4}). Include a quote from this spokesperson that takes responsibility without speculating: {5}. Tell people where to get help or updates: {6}. Avoid jargon, defensiveness and legal hedging, keep it under 400 words, and end with "###".',
   },
   'AMAZON LISTING DESCRIPTIONS': {
     questions: [
       'What is the product?',
       'Who is the target buyer?',
       'What are the key features and benefits of the product?',
-      'Which keywords should the description include?',
+      'Which keywords should the listing include?',
     ],
     examples: [
       'Example: a bamboo cutting board set of three',
@@ -1220,7 +1236,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: bamboo cutting board, cutting board set, kitchen chopping board',
     ],
     template:
-      'Write an Amazon product description for {1}, aimed at {2}, under 2,000 characters. Turn these features into benefits: {3}, and work in these keywords naturally: {4}. Open with the main benefit, use short paragraphs, and follow Amazon policy: no prices, promotions, time-sensitive claims, contact details or reviews. Also give a version under 200 characters for mobile shoppers.',
+      'Write the complete copy for a new Amazon listing of {1}, aimed at {2}. Build it from these features and benefits: {3}, and place these keywords where they count most, with the main keyword early in the title: {4}. Label each part: a title under 200 characters, five bullet points of up to 250 characters each, a product description under 2,000 characters, and backend search terms under 250 bytes that repeat no words from the title. Follow Amazon policy: no prices, promotions, time-sensitive claims, contact details or review mentions. Show the character count after the title and each bullet.',
   },
   'TIKTOK VIDEO IDEAS': {
     questions: [
@@ -1236,6 +1252,6 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: tutorials and quick taste tests',
     ],
     template:
-      'Suggest 15 TikTok video ideas for an account about {1}, aimed at {2}, that support this goal: {3}. Favour these formats: {4}. For each give a working title, the hook for the first 3 seconds, a one-line outline and a trend, sound or series angle it could ride. Present them as a numbered list and mark five that could become a recurring series.',
+      'Suggest 15 TikTok video ideas for an account about {1}, aimed at {2}, that support this goal: {3}. Favor these formats: {4}. For each give a working title, the hook for the first 3 seconds, a one-line outline and a trend, sound or series angle it could ride. Present them as a numbered list and mark five that could become a recurring series.',
   },
 };
