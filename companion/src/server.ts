@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin.js';
 import { registerApi } from './api.js';
 import { migrate, openDatabase, type DatabaseHandle } from './db.js';
-import { handleError } from './errors.js';
+import { HttpError, handleError } from './errors.js';
+import { unstorableText } from './text.js';
 import type { Settings } from './settings.js';
 import { loadSeed } from './tutorials.js';
 import { contentSecurityPolicy, registerWeb } from './web.js';
@@ -63,6 +64,16 @@ export async function createServer(settings: Settings, options: ServerOptions = 
 
   // JSON is the only body this service takes; everything else is a 415.
   app.removeContentTypeParser('text/plain');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
+    const text = typeof raw === 'string' ? raw : raw.toString('utf8');
+    parseJson(request, text, (error: Error | null, value?: unknown) => {
+      if (error) return done(error, undefined);
+      const problem = unstorableText(text, value);
+      return problem === undefined ? done(null, value) : done(new HttpError(400, problem), undefined);
+    });
+  });
   app.setErrorHandler(handleError);
 
   await app.register(cors, {
