@@ -73,6 +73,8 @@ export interface DatabaseHandle {
   dialect: Dialect;
   /** Safe to call more than once (shutdown hooks and tests may both do it). */
   destroy(): Promise<void>;
+  /** Runs the migrations so that no other process migrates the same database meanwhile. */
+  exclusively<T>(work: () => Promise<T>): Promise<T>;
 }
 
 // int8 (count(*), bigint ids) would otherwise come back from pg as strings; our values stay far below 2^53.
@@ -83,14 +85,29 @@ const pgTypes = {
 
 export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
   let db: Kysely<Database>;
+  let exclusively = <T>(work: () => Promise<T>) => work();
   if (settings.dialect === 'sqlite') {
     fs.mkdirSync(path.dirname(settings.file), { recursive: true });
     const database = new SQLite(settings.file);
+    database.pragma('busy_timeout = 5000');
     database.pragma('journal_mode = WAL');
     // NORMAL is durable across process crashes in WAL mode; only a power cut can lose the last commits.
     database.pragma('synchronous = NORMAL');
-    database.pragma('busy_timeout = 5000');
     db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+    // Kysely's SQLite migration lock only guards one process. Every statement of the migrator runs
+    // on this one connection, so an IMMEDIATE transaction around it makes a second process wait
+    // for the first to finish, then find nothing left to do.
+    exclusively = async <T>(work: () => Promise<T>) => {
+      await beginImmediate(database);
+      try {
+        const result = await work();
+        database.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (database.inTransaction) database.exec('ROLLBACK');
+        throw error;
+      }
+    };
   } else {
     const pool = new pg.Pool({ connectionString: settings.url, max: settings.poolMax, types: pgTypes });
     // An idle client losing its server must not crash the process; the next query reports the failure.
@@ -102,7 +119,33 @@ export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
     db,
     dialect: settings.dialect,
     destroy: () => (destroyed ??= db.destroy()),
+    exclusively,
   };
+}
+
+const MIGRATION_LOCK_WAIT_MS = 60_000;
+
+/**
+ * Takes SQLite's write lock, waiting without blocking the event loop: the holder may be another
+ * server in this very process, which a synchronous busy wait would stall.
+ */
+async function beginImmediate(database: SQLite.Database): Promise<void> {
+  const deadline = Date.now() + MIGRATION_LOCK_WAIT_MS;
+  database.pragma('busy_timeout = 0');
+  try {
+    for (;;) {
+      try {
+        database.exec('BEGIN IMMEDIATE');
+        return;
+      } catch (error) {
+        const busy = (error as { code?: string }).code === 'SQLITE_BUSY';
+        if (!busy || Date.now() > deadline) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    }
+  } finally {
+    database.pragma('busy_timeout = 5000');
+  }
 }
 
 function idColumn(dialect: Dialect) {
@@ -199,11 +242,13 @@ export async function migrate(handle: DatabaseHandle, seed: TutorialSeed[]): Pro
   const migrations = buildMigrations(handle.dialect, seed);
   const provider: MigrationProvider = { getMigrations: async () => migrations };
   const migrator = new Migrator({ db: handle.db, provider });
-  const { error, results } = await migrator.migrateToLatest();
-  if (error !== undefined) {
-    const failed = results?.find((r) => r.status === 'Error')?.migrationName;
-    throw new Error(`database migration ${failed ?? ''} failed: ${String(error instanceof Error ? error.message : error)}`);
-  }
+  await handle.exclusively(async () => {
+    const { error, results } = await migrator.migrateToLatest();
+    if (error !== undefined) {
+      const failed = results?.find((r) => r.status === 'Error')?.migrationName;
+      throw new Error(`database migration ${failed ?? ''} failed: ${String(error instanceof Error ? error.message : error)}`);
+    }
+  });
 }
 
 export async function ping(db: Kysely<Database>): Promise<void> {
