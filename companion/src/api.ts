@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { ping, type DatabaseHandle } from './db.js';
+import type { Insertable } from 'kysely';
+import { BatchWriter } from './batch.js';
+import { ping, type ActivityTable, type DatabaseHandle, type FormUsageTable } from './db.js';
 import { HttpError } from './errors.js';
 import type { Settings } from './settings.js';
 import { toVideoRecord } from './tutorials.js';
@@ -93,36 +95,32 @@ export function validateFeedback(body: FeedbackBody): string | undefined {
 
 export function registerApi(app: FastifyInstance, settings: Settings, handle: DatabaseHandle): void {
   const { db } = handle;
+  const formUsage = new BatchWriter<Insertable<FormUsageTable>>((rows) => db.insertInto('form_usage').values(rows).execute());
+  const activity = new BatchWriter<Insertable<ActivityTable>>((rows) => db.insertInto('activity').values(rows).execute());
 
   app.post<{ Body: FormUsageBody }>('/api/analytics/form-usage', { schema: { body: formUsageSchema } }, async (request, reply) => {
     const b = request.body;
-    await db
-      .insertInto('form_usage')
-      .values({
-        user_email: b.userEmail,
-        form_type: b.formType,
-        form_name: b.formName,
-        platform: b.platform,
-        created_at: new Date().toISOString(),
-      })
-      .execute();
+    await formUsage.insert({
+      user_email: b.userEmail,
+      form_type: b.formType,
+      form_name: b.formName,
+      platform: b.platform,
+      created_at: new Date().toISOString(),
+    });
     return reply.code(201).send({ success: true });
   });
 
   app.post<{ Body: ActivityBody }>('/api/analytics/activity', { schema: { body: activitySchema } }, async (request, reply) => {
     const b = request.body;
-    await db
-      .insertInto('activity')
-      .values({
-        user_email: b.userEmail,
-        user_name: b.userName,
-        activity_type: b.activityType,
-        activity_description: b.activityDescription,
-        platform: b.platform,
-        metadata: JSON.stringify(b.metadata),
-        created_at: new Date().toISOString(),
-      })
-      .execute();
+    await activity.insert({
+      user_email: b.userEmail,
+      user_name: b.userName,
+      activity_type: b.activityType,
+      activity_description: b.activityDescription,
+      platform: b.platform,
+      metadata: JSON.stringify(b.metadata),
+      created_at: new Date().toISOString(),
+    });
     return reply.code(201).send({ success: true });
   });
 

@@ -1,8 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerAdmin } from './admin.js';
 import { registerApi } from './api.js';
 import { migrate, openDatabase, type DatabaseHandle } from './db.js';
@@ -10,7 +9,7 @@ import { HttpError, handleError } from './errors.js';
 import { unstorableText } from './text.js';
 import type { Settings } from './settings.js';
 import { loadSeed } from './tutorials.js';
-import { contentSecurityPolicy, registerWeb } from './web.js';
+import { registerWeb, securityHeaders } from './web.js';
 
 export interface ServerOptions {
   /** Where the JSON log lines go (default stdout); tests pass a stream to read them. */
@@ -29,6 +28,17 @@ export interface RunningServer extends CompanionApp {
   url: string;
   port: number;
   close(): Promise<void>;
+}
+
+/** One line per request instead of fastify's two: on a busy route the log is a large part of the cost. */
+class OneLineRequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request');
+  }
 }
 
 export const REDACTED_PATHS = ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization', 'headers.cookie'];
@@ -53,6 +63,7 @@ export async function createServer(settings: Settings, options: ServerOptions = 
             redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
             ...(options.logStream !== undefined && { stream: options.logStream }),
           },
+    logController: new OneLineRequestLog(),
     bodyLimit: settings.bodyLimitBytes,
     trustProxy: settings.trustProxy,
     onProtoPoisoning: 'error',
@@ -82,10 +93,10 @@ export async function createServer(settings: Settings, options: ServerOptions = 
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
-  await app.register(helmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
-    // YouTube's embedded player refuses to play without the embedding page's origin as referrer.
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  const headers = securityHeaders(settings);
+  app.addHook('onRequest', (_request, reply, done) => {
+    void reply.headers(headers);
+    done();
   });
 
   await app.register(async (api) => {

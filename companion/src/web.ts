@@ -25,6 +25,26 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
   };
 }
 
+/** The security headers of every answer, built once: they do not depend on the request. */
+export function securityHeaders(settings: Settings): Record<string, string> {
+  const csp = Object.entries(contentSecurityPolicy(settings))
+    .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+    .join('; ');
+  return {
+    'content-security-policy': csp,
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-resource-policy': 'same-origin',
+    'origin-agent-cluster': '?1',
+    // YouTube's embedded player refuses to play without the embedding page's origin as referrer.
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-frame-options': 'SAMEORIGIN',
+    'x-permitted-cross-domain-policies': 'none',
+  };
+}
+
 function hasExtension(urlPath: string): boolean {
   const last = urlPath.split('/').pop() ?? '';
   return last.includes('.');
