@@ -121,7 +121,8 @@ export function loadSettings(env: Env = process.env): Settings {
     database,
     webDir: path.resolve(packageRoot, text(env, 'WEB_DIR') ?? '../mobile/dist'),
     corsOrigins: origins(env, port),
-    connectSrc: list(text(env, 'CSP_CONNECT_SRC') ?? 'https://api.elevenlabs.io'),
+    // The service's own two loopback names too: a build made for localhost may be opened on 127.0.0.1.
+    connectSrc: list(text(env, 'CSP_CONNECT_SRC') ?? `https://api.elevenlabs.io,http://localhost:${port},http://127.0.0.1:${port}`),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 16 * 1024, 256, 10 * 1024 * 1024),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 300, 1, 10_000_000),

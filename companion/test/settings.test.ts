@@ -13,6 +13,7 @@ describe('loadSettings', () => {
     assert.equal(s.bodyLimitBytes, 16384);
     assert.equal(s.adminToken, undefined);
     assert.ok(Array.isArray(s.corsOrigins) && s.corsOrigins.includes('http://localhost:8081'));
+    assert.deepEqual(s.connectSrc, ['https://api.elevenlabs.io', 'http://localhost:8080', 'http://127.0.0.1:8080']);
   });
 
   it('takes PostgreSQL from DATABASE_URL', () => {
