@@ -8,6 +8,7 @@ import {
   PostgresDialect,
   SqliteDialect,
   sql,
+  type ColumnDefinitionBuilder,
   type Generated,
   type Migration,
   type MigrationProvider,
@@ -151,8 +152,8 @@ async function beginImmediate(database: SQLite.Database): Promise<void> {
 function idColumn(dialect: Dialect) {
   // SQLite's INTEGER PRIMARY KEY is the rowid; PostgreSQL needs an identity column.
   return dialect === 'sqlite'
-    ? (c: import('kysely').ColumnDefinitionBuilder) => c.primaryKey()
-    : (c: import('kysely').ColumnDefinitionBuilder) => c.primaryKey().generatedByDefaultAsIdentity();
+    ? (c: ColumnDefinitionBuilder) => c.primaryKey()
+    : (c: ColumnDefinitionBuilder) => c.primaryKey().generatedByDefaultAsIdentity();
 }
 
 function buildMigrations(dialect: Dialect, seed: TutorialSeed[]): Record<string, Migration> {
