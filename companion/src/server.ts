@@ -9,7 +9,7 @@ import { HttpError, handleError } from './errors.js';
 import { unstorableText } from './text.js';
 import type { Settings } from './settings.js';
 import { loadSeed } from './tutorials.js';
-import { registerWeb, securityHeaders } from './web.js';
+import { apiSecurityHeaders, registerWeb, securityHeaders } from './web.js';
 
 export interface ServerOptions {
   /** Where the JSON log lines go (default stdout); tests pass a stream to read them. */
@@ -93,9 +93,9 @@ export async function createServer(settings: Settings, options: ServerOptions = 
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
-  const headers = securityHeaders(settings);
-  app.addHook('onRequest', (_request, reply, done) => {
-    void reply.headers(headers);
+  const pageHeaders = securityHeaders(settings);
+  app.addHook('onRequest', (request, reply, done) => {
+    void reply.headers(request.url.startsWith('/api/') ? apiSecurityHeaders : pageHeaders);
     done();
   });
 

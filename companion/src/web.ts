@@ -25,7 +25,16 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
   };
 }
 
-/** The security headers of every answer, built once: they do not depend on the request. */
+/**
+ * The headers of API answers: JSON is never rendered, so the page policy would only add half a
+ * kilobyte to every answer; this short policy still forbids rendering or framing one.
+ */
+export const apiSecurityHeaders: Readonly<Record<string, string>> = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+};
+
+/** The security headers of the served app's pages and files, built once. */
 export function securityHeaders(settings: Settings): Record<string, string> {
   const csp = Object.entries(contentSecurityPolicy(settings))
     .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)

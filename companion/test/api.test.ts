@@ -108,6 +108,8 @@ for (const dialect of dialects) {
         const answer = await request(server.url, 'GET', '/api/health', { headers: json });
         assert.equal(answer.status, 200);
         assert.deepEqual(answer.json, { status: 'ok', database: { dialect, status: 'up' } });
+        assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+        assert.equal(answer.headers.get('content-security-policy'), "default-src 'none'; frame-ancestors 'none'");
       });
 
       it('lists the seeded tutorials with the fields the app reads', async () => {
