@@ -1,0 +1,257 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import pg from 'pg';
+import {
+  Kysely,
+  Migrator,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type ColumnDefinitionBuilder,
+  type Generated,
+  type Migration,
+  type MigrationProvider,
+} from 'kysely';
+import type { DatabaseSettings } from './settings.js';
+import type { TutorialSeed } from './tutorials.js';
+
+export interface FormUsageTable {
+  id: Generated<number>;
+  user_email: string;
+  form_type: string;
+  form_name: string;
+  platform: string;
+  created_at: string;
+}
+
+export interface ActivityTable {
+  id: Generated<number>;
+  user_email: string;
+  user_name: string;
+  activity_type: string;
+  activity_description: string;
+  platform: string;
+  /** The metadata object as JSON text, so both dialects store it the same way. */
+  metadata: string;
+  created_at: string;
+}
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  type: string;
+  message: string;
+  created_at: string;
+}
+
+export interface TutorialTable {
+  id: string;
+  title: string;
+  description: string;
+  url: string;
+  thumbnail: string | null;
+  /** 0 or 1: one column type that means the same on SQLite and PostgreSQL. */
+  featured: number;
+  category: string;
+  views: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface Database {
+  form_usage: FormUsageTable;
+  activity: ActivityTable;
+  feedback: FeedbackTable;
+  tutorials: TutorialTable;
+}
+
+export type Dialect = DatabaseSettings['dialect'];
+
+export interface DatabaseHandle {
+  db: Kysely<Database>;
+  dialect: Dialect;
+  /** Safe to call more than once (shutdown hooks and tests may both do it). */
+  destroy(): Promise<void>;
+  /** Runs the migrations so that no other process migrates the same database meanwhile. */
+  exclusively<T>(work: () => Promise<T>): Promise<T>;
+}
+
+// int8 (count(*), bigint ids) would otherwise come back from pg as strings; our values stay far below 2^53.
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === 20 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+};
+
+export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
+  let db: Kysely<Database>;
+  let exclusively = <T>(work: () => Promise<T>) => work();
+  if (settings.dialect === 'sqlite') {
+    fs.mkdirSync(path.dirname(settings.file), { recursive: true });
+    const database = new SQLite(settings.file);
+    database.pragma('busy_timeout = 5000');
+    database.pragma('journal_mode = WAL');
+    // NORMAL is durable across process crashes in WAL mode; only a power cut can lose the last commits.
+    database.pragma('synchronous = NORMAL');
+    db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+    // Kysely's SQLite migration lock only guards one process. Every statement of the migrator runs
+    // on this one connection, so an IMMEDIATE transaction around it makes a second process wait
+    // for the first to finish, then find nothing left to do.
+    exclusively = async <T>(work: () => Promise<T>) => {
+      await beginImmediate(database);
+      try {
+        const result = await work();
+        database.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (database.inTransaction) database.exec('ROLLBACK');
+        throw error;
+      }
+    };
+  } else {
+    const pool = new pg.Pool({ connectionString: settings.url, max: settings.poolMax, types: pgTypes });
+    // An idle client losing its server must not crash the process; the next query reports the failure.
+    pool.on('error', () => undefined);
+    db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  }
+  let destroyed: Promise<void> | undefined;
+  return {
+    db,
+    dialect: settings.dialect,
+    destroy: () => (destroyed ??= db.destroy()),
+    exclusively,
+  };
+}
+
+const MIGRATION_LOCK_WAIT_MS = 60_000;
+
+/**
+ * Takes SQLite's write lock, waiting without blocking the event loop: the holder may be another
+ * server in this very process, which a synchronous busy wait would stall.
+ */
+async function beginImmediate(database: SQLite.Database): Promise<void> {
+  const deadline = Date.now() + MIGRATION_LOCK_WAIT_MS;
+  database.pragma('busy_timeout = 0');
+  try {
+    for (;;) {
+      try {
+        database.exec('BEGIN IMMEDIATE');
+        return;
+      } catch (error) {
+        const busy = (error as { code?: string }).code === 'SQLITE_BUSY';
+        if (!busy || Date.now() > deadline) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    }
+  } finally {
+    database.pragma('busy_timeout = 5000');
+  }
+}
+
+function idColumn(dialect: Dialect) {
+  // SQLite's INTEGER PRIMARY KEY is the rowid; PostgreSQL needs an identity column.
+  return dialect === 'sqlite'
+    ? (c: ColumnDefinitionBuilder) => c.primaryKey()
+    : (c: ColumnDefinitionBuilder) => c.primaryKey().generatedByDefaultAsIdentity();
+}
+
+function buildMigrations(dialect: Dialect, seed: TutorialSeed[]): Record<string, Migration> {
+  const idType = dialect === 'sqlite' ? 'integer' : 'bigint';
+  return {
+    '001_initial': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('form_usage')
+          .addColumn('id', idType, idColumn(dialect))
+          .addColumn('user_email', 'text', (c) => c.notNull())
+          .addColumn('form_type', 'text', (c) => c.notNull())
+          .addColumn('form_name', 'text', (c) => c.notNull())
+          .addColumn('platform', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('form_usage_created_at').on('form_usage').column('created_at').execute();
+
+        await db.schema
+          .createTable('activity')
+          .addColumn('id', idType, idColumn(dialect))
+          .addColumn('user_email', 'text', (c) => c.notNull())
+          .addColumn('user_name', 'text', (c) => c.notNull())
+          .addColumn('activity_type', 'text', (c) => c.notNull())
+          .addColumn('activity_description', 'text', (c) => c.notNull())
+          .addColumn('platform', 'text', (c) => c.notNull())
+          .addColumn('metadata', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+        await db.schema.createIndex('activity_created_at').on('activity').column('created_at').execute();
+
+        await db.schema
+          .createTable('feedback')
+          .addColumn('id', idType, idColumn(dialect))
+          .addColumn('name', 'text', (c) => c.notNull())
+          .addColumn('email', 'text', (c) => c.notNull())
+          .addColumn('type', 'text', (c) => c.notNull())
+          .addColumn('message', 'text', (c) => c.notNull())
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .execute();
+
+        await db.schema
+          .createTable('tutorials')
+          .addColumn('id', 'text', (c) => c.primaryKey())
+          .addColumn('title', 'text', (c) => c.notNull())
+          .addColumn('description', 'text', (c) => c.notNull())
+          .addColumn('url', 'text', (c) => c.notNull())
+          .addColumn('thumbnail', 'text')
+          .addColumn('featured', 'integer', (c) => c.notNull().defaultTo(0))
+          .addColumn('category', 'text', (c) => c.notNull())
+          .addColumn('views', 'integer', (c) => c.notNull().defaultTo(0))
+          .addColumn('created_at', 'text', (c) => c.notNull())
+          .addColumn('updated_at', 'text', (c) => c.notNull())
+          .execute();
+      },
+    },
+    // Seeding is a migration so that it happens exactly once per database, even with several
+    // instances starting together (the migrator holds its lock), and never again after an admin
+    // has deleted the seeded records.
+    '002_seed_tutorials': {
+      async up(db: Kysely<unknown>) {
+        if (seed.length === 0) return;
+        const now = new Date().toISOString();
+        await (db as Kysely<Database>)
+          .insertInto('tutorials')
+          .values(
+            seed.map((t) => ({
+              id: t._id,
+              title: t.title,
+              description: t.description,
+              url: t.url,
+              thumbnail: t.thumbnail ?? null,
+              featured: t.featured === true ? 1 : 0,
+              category: t.category,
+              views: t.views ?? 0,
+              created_at: t.createdAt ?? now,
+              updated_at: now,
+            })),
+          )
+          .execute();
+      },
+    },
+  };
+}
+
+export async function migrate(handle: DatabaseHandle, seed: TutorialSeed[]): Promise<void> {
+  const migrations = buildMigrations(handle.dialect, seed);
+  const provider: MigrationProvider = { getMigrations: async () => migrations };
+  const migrator = new Migrator({ db: handle.db, provider });
+  await handle.exclusively(async () => {
+    const { error, results } = await migrator.migrateToLatest();
+    if (error !== undefined) {
+      const failed = results?.find((r) => r.status === 'Error')?.migrationName;
+      throw new Error(`database migration ${failed ?? ''} failed: ${String(error instanceof Error ? error.message : error)}`);
+    }
+  });
+}
+
+export async function ping(db: Kysely<Database>): Promise<void> {
+  await sql`select 1`.execute(db);
+}

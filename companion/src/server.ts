@@ -1,0 +1,129 @@
+import type { AddressInfo } from 'node:net';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { registerAdmin } from './admin.js';
+import { registerApi } from './api.js';
+import { migrate, openDatabase, type DatabaseHandle } from './db.js';
+import { HttpError, handleError } from './errors.js';
+import { unstorableText } from './text.js';
+import type { Settings } from './settings.js';
+import { loadSeed } from './tutorials.js';
+import { apiSecurityHeaders, registerWeb, securityHeaders } from './web.js';
+
+export interface ServerOptions {
+  /** Where the JSON log lines go (default stdout); tests pass a stream to read them. */
+  logStream?: NodeJS.WritableStream;
+  /** false silences the log entirely. */
+  logger?: boolean;
+}
+
+export interface CompanionApp {
+  app: FastifyInstance;
+  database: DatabaseHandle;
+}
+
+export interface RunningServer extends CompanionApp {
+  /** Base address to reach the service on, such as http://127.0.0.1:8080. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** One line per request instead of fastify's two: on a busy route the log is a large part of the cost. */
+class OneLineRequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request');
+  }
+}
+
+export const REDACTED_PATHS = ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization', 'headers.cookie'];
+
+/** Builds the service on an open, migrated database; nothing listens until `listen` or `startServer`. */
+export async function createServer(settings: Settings, options: ServerOptions = {}): Promise<CompanionApp> {
+  const seed = loadSeed(settings.seedFile);
+  const database = openDatabase(settings.database);
+  try {
+    await migrate(database, seed);
+  } catch (error) {
+    await database.destroy();
+    throw error;
+  }
+
+  const app = Fastify({
+    logger:
+      options.logger === false
+        ? false
+        : {
+            level: settings.logLevel,
+            redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+            ...(options.logStream !== undefined && { stream: options.logStream }),
+          },
+    logController: new OneLineRequestLog(),
+    bodyLimit: settings.bodyLimitBytes,
+    trustProxy: settings.trustProxy,
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+    // No coercion: a number where text belongs is a client fault (400), not something to convert.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  app.addHook('onClose', async () => database.destroy());
+
+  // JSON is the only body this service takes; everything else is a 415.
+  app.removeContentTypeParser('text/plain');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
+    const text = typeof raw === 'string' ? raw : raw.toString('utf8');
+    parseJson(request, text, (error: Error | null, value?: unknown) => {
+      if (error) return done(error, undefined);
+      const problem = unstorableText(text, value);
+      return problem === undefined ? done(null, value) : done(new HttpError(400, problem), undefined);
+    });
+  });
+  app.setErrorHandler(handleError);
+
+  await app.register(cors, {
+    origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+  const pageHeaders = securityHeaders(settings);
+  app.addHook('onRequest', (request, reply, done) => {
+    void reply.headers(request.url.startsWith('/api/') ? apiSecurityHeaders : pageHeaders);
+    done();
+  });
+
+  await app.register(async (api) => {
+    await api.register(rateLimit, {
+      max: settings.rateLimit.max,
+      timeWindow: settings.rateLimit.windowMs,
+    });
+    registerApi(api, settings, database);
+    if (settings.adminToken !== undefined) registerAdmin(api, settings.adminToken, database);
+  });
+  await registerWeb(app, settings);
+
+  if (settings.adminToken === undefined) app.log.info('ADMIN_TOKEN is not set: the admin routes are off');
+  return { app, database };
+}
+
+/** Starts the service and resolves once it listens; port 0 picks a free port. */
+export async function startServer(settings: Settings, options: ServerOptions = {}): Promise<RunningServer> {
+  const { app, database } = await createServer(settings, options);
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const { port, family } = app.server.address() as AddressInfo;
+  const wildcard = settings.host === '0.0.0.0' || settings.host === '::';
+  const host = wildcard ? '127.0.0.1' : family === 'IPv6' ? `[${settings.host}]` : settings.host;
+  return { app, database, port, url: `http://${host}:${port}`, close: () => app.close() };
+}

@@ -1,0 +1,138 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Root of the companion package, whether we run from src/ (tsx) or dist/ (compiled). */
+export const packageRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface RateLimitSettings {
+  /** Requests per window and IP address on every /api route. */
+  max: number;
+  /** Stricter budget for POST /api/feedback, in the same window. */
+  feedbackMax: number;
+  windowMs: number;
+}
+
+export type DatabaseSettings =
+  | { dialect: 'sqlite'; file: string }
+  | { dialect: 'postgres'; url: string; poolMax: number };
+
+export interface Settings {
+  port: number;
+  host: string;
+  database: DatabaseSettings;
+  webDir: string;
+  corsOrigins: string[] | '*';
+  /** Extra sources for the served app's connect-src, besides 'self'. */
+  connectSrc: string[];
+  bodyLimitBytes: number;
+  rateLimit: RateLimitSettings;
+  /** Undefined means the admin routes are not registered at all. */
+  adminToken: string | undefined;
+  trustProxy: boolean;
+  logLevel: string;
+  seedFile: string;
+  shutdownTimeoutMs: number;
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+export const MIN_ADMIN_TOKEN_LENGTH = 16;
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, key: string): string | undefined {
+  const value = env[key]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function integer(env: Env, key: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, key);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw)) throw new SettingsError(`${key} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new SettingsError(`${key} must be between ${min} and ${max}, got ${value}`);
+  return value;
+}
+
+function list(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function origins(env: Env, port: number): string[] | '*' {
+  const raw = text(env, 'CORS_ORIGINS');
+  if (raw === '*') return '*';
+  if (raw === undefined) {
+    // The service's own pages need no CORS; these are the Expo dev server's usual origins.
+    return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, 'http://localhost:8081', 'http://localhost:19006'];
+  }
+  const result = list(raw);
+  for (const origin of result) {
+    let parsed: URL;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      throw new SettingsError(`CORS_ORIGINS entry "${origin}" is not an origin such as https://app.example.com`);
+    }
+    if (parsed.origin !== origin) {
+      throw new SettingsError(`CORS_ORIGINS entry "${origin}" must be a bare origin (${parsed.origin})`);
+    }
+  }
+  return result;
+}
+
+function bool(env: Env, key: string): boolean {
+  const raw = text(env, key)?.toLowerCase();
+  if (raw === undefined) return false;
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new SettingsError(`${key} must be true or false, got "${raw}"`);
+}
+
+/** Reads every setting from environment variables; relative paths are taken from the package root. */
+export function loadSettings(env: Env = process.env): Settings {
+  const port = integer(env, 'PORT', 8080, 0, 65535);
+  const databaseUrl = text(env, 'DATABASE_URL');
+  let database: DatabaseSettings;
+  if (databaseUrl !== undefined) {
+    if (!/^postgres(ql)?:\/\//.test(databaseUrl)) {
+      throw new SettingsError('DATABASE_URL must be a postgres:// or postgresql:// address');
+    }
+    database = { dialect: 'postgres', url: databaseUrl, poolMax: integer(env, 'DB_POOL_MAX', 10, 1, 1000) };
+  } else {
+    database = {
+      dialect: 'sqlite',
+      file: path.resolve(packageRoot, text(env, 'SQLITE_FILE') ?? 'data/companion.sqlite'),
+    };
+  }
+
+  const adminToken = text(env, 'ADMIN_TOKEN');
+  if (adminToken !== undefined && adminToken.length < MIN_ADMIN_TOKEN_LENGTH) {
+    throw new SettingsError(`ADMIN_TOKEN must be at least ${MIN_ADMIN_TOKEN_LENGTH} characters long`);
+  }
+
+  return {
+    port,
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    database,
+    webDir: path.resolve(packageRoot, text(env, 'WEB_DIR') ?? '../mobile/dist'),
+    corsOrigins: origins(env, port),
+    // The service's own two loopback names too: a build made for localhost may be opened on 127.0.0.1.
+    connectSrc: list(text(env, 'CSP_CONNECT_SRC') ?? `https://api.elevenlabs.io,http://localhost:${port},http://127.0.0.1:${port}`),
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 16 * 1024, 256, 10 * 1024 * 1024),
+    rateLimit: {
+      max: integer(env, 'RATE_LIMIT_MAX', 300, 1, 10_000_000),
+      feedbackMax: integer(env, 'FEEDBACK_RATE_LIMIT_MAX', 10, 1, 10_000_000),
+      windowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
+    },
+    adminToken,
+    trustProxy: bool(env, 'TRUST_PROXY'),
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    seedFile: path.resolve(packageRoot, text(env, 'SEED_FILE') ?? 'seed/tutorials.json'),
+    shutdownTimeoutMs: integer(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0, 600_000),
+  };
+}

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { loadSettings, packageRoot } from '../src/settings.js';
+
+describe('loadSettings', () => {
+  it('has working defaults: port 8080 on loopback, SQLite under data/, the web app beside the package', () => {
+    const s = loadSettings({});
+    assert.equal(s.port, 8080);
+    assert.equal(s.host, '127.0.0.1');
+    assert.deepEqual(s.database, { dialect: 'sqlite', file: path.join(packageRoot, 'data/companion.sqlite') });
+    assert.equal(s.webDir, path.resolve(packageRoot, '../mobile/dist'));
+    assert.equal(s.bodyLimitBytes, 16384);
+    assert.equal(s.adminToken, undefined);
+    assert.ok(Array.isArray(s.corsOrigins) && s.corsOrigins.includes('http://localhost:8081'));
+    assert.deepEqual(s.connectSrc, ['https://api.elevenlabs.io', 'http://localhost:8080', 'http://127.0.0.1:8080']);
+  });
+
+  it('takes PostgreSQL from DATABASE_URL', () => {
+    const s = loadSettings({ DATABASE_URL: 'postgres://u@db:5432/companion', DB_POOL_MAX: '20' });
+    assert.deepEqual(s.database, { dialect: 'postgres', url: 'postgres://u@db:5432/companion', poolMax: 20 });
+  });
+
+  it('reads lists and limits', () => {
+    const s = loadSettings({
+      CORS_ORIGINS: 'https://app.example.com, http://localhost:3000',
+      CSP_CONNECT_SRC: 'https://api.elevenlabs.io,http://127.0.0.1:4010',
+      RATE_LIMIT_MAX: '50',
+      FEEDBACK_RATE_LIMIT_MAX: '3',
+      RATE_LIMIT_WINDOW_MS: '30000',
+      TRUST_PROXY: 'true',
+    });
+    assert.deepEqual(s.corsOrigins, ['https://app.example.com', 'http://localhost:3000']);
+    assert.deepEqual(s.connectSrc, ['https://api.elevenlabs.io', 'http://127.0.0.1:4010']);
+    assert.deepEqual(s.rateLimit, { max: 50, feedbackMax: 3, windowMs: 30000 });
+    assert.equal(s.trustProxy, true);
+    assert.equal(loadSettings({ CORS_ORIGINS: '*' }).corsOrigins, '*');
+  });
+
+  const refused: [string, Record<string, string>][] = [
+    ['PORT above 65535', { PORT: '70000' }],
+    ['PORT with a sign', { PORT: '-1' }],
+    ['a CORS origin with a path', { CORS_ORIGINS: 'https://app.example.com/app' }],
+    ['a CORS origin that is no address', { CORS_ORIGINS: 'app.example.com' }],
+    ['TRUST_PROXY that is not a flag', { TRUST_PROXY: 'maybe' }],
+    ['BODY_LIMIT_BYTES below 256', { BODY_LIMIT_BYTES: '10' }],
+  ];
+  for (const [what, env] of refused) {
+    it(`refuses ${what}`, () => {
+      assert.throws(() => loadSettings(env), { name: 'SettingsError' });
+    });
+  }
+});
