@@ -72,6 +72,17 @@ export async function createServer(settings: Settings, options: ServerOptions = 
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.addHook('onClose', async () => database.destroy());
+  try {
+    await buildRoutes(app, settings, database);
+  } catch (error) {
+    await database.destroy();
+    throw error;
+  }
+  if (settings.adminToken === undefined) app.log.info('ADMIN_TOKEN is not set: the admin routes are off');
+  return { app, database };
+}
+
+async function buildRoutes(app: FastifyInstance, settings: Settings, database: DatabaseHandle): Promise<void> {
 
   // JSON is the only body this service takes; everything else is a 415.
   app.removeContentTypeParser('text/plain');
@@ -108,9 +119,6 @@ export async function createServer(settings: Settings, options: ServerOptions = 
     if (settings.adminToken !== undefined) registerAdmin(api, settings.adminToken, database);
   });
   await registerWeb(app, settings);
-
-  if (settings.adminToken === undefined) app.log.info('ADMIN_TOKEN is not set: the admin routes are off');
-  return { app, database };
 }
 
 /** Starts the service and resolves once it listens; port 0 picks a free port. */
