@@ -24,7 +24,8 @@ import { formUsageSchema } from '../companion/src/api.js';
 import { startServer } from '../companion/src/server.js';
 import { loadSettings, type DatabaseSettings } from '../companion/src/settings.js';
 
-type Target = { name: string; kind: 'bare' } | { name: string; kind: 'companion'; database: DatabaseSettings };
+type Target =
+  { name: string; kind: 'bare' } | { name: string; kind: 'companion'; database: DatabaseSettings };
 
 type ToParent = { type: 'ready'; url: string } | { type: 'count'; rows: number };
 type ToChild = { type: 'count' } | { type: 'stop' };
@@ -37,12 +38,22 @@ const body = JSON.stringify({
 });
 
 async function serveBare(): Promise<string> {
-  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
-  app.post('/api/analytics/form-usage', { schema: { body: formUsageSchema } }, async (_request, reply) => reply.code(201).send({ success: true }));
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  app.post(
+    '/api/analytics/form-usage',
+    { schema: { body: formUsageSchema } },
+    async (_request, reply) => reply.code(201).send({ success: true }),
+  );
   return app.listen({ port: 0, host: '127.0.0.1' });
 }
 
-async function serveCompanion(database: DatabaseSettings, send: (m: ToParent) => void): Promise<void> {
+async function serveCompanion(
+  database: DatabaseSettings,
+  send: (m: ToParent) => void,
+): Promise<void> {
   const settings = {
     ...loadSettings({}),
     port: 0,
@@ -78,7 +89,10 @@ async function child(): Promise<void> {
   }
 }
 
-function waitFor<T extends ToParent['type']>(proc: ChildProcess, type: T): Promise<Extract<ToParent, { type: T }>> {
+function waitFor<T extends ToParent['type']>(
+  proc: ChildProcess,
+  type: T,
+): Promise<Extract<ToParent, { type: T }>> {
   return new Promise((resolve, reject) => {
     const onMessage = (message: ToParent) => {
       if (message.type === type) {
@@ -109,12 +123,22 @@ async function measure(target: Target, seconds: number, connections: number): Pr
   try {
     const { url } = await waitFor(proc, 'ready');
     const workers = Number(process.env.BENCH_WORKERS ?? 0) || undefined;
-    const load = { url: `${url}/api/analytics/form-usage`, method: 'POST' as const, headers: { 'content-type': 'application/json' }, body, connections, workers };
+    const load = {
+      url: `${url}/api/analytics/form-usage`,
+      method: 'POST' as const,
+      headers: { 'content-type': 'application/json' },
+      body,
+      connections,
+      workers,
+    };
     // A short timed warm-up (JIT, caches) sizes the measured run, which is a fixed number of
     // requests so that every request sent has also been answered when rows are counted.
     const warm = await autocannon({ ...load, duration: 2 });
     await new Promise((resolve) => setTimeout(resolve, 300));
-    const before = target.kind === 'companion' ? (proc.send({ type: 'count' } satisfies ToChild), (await waitFor(proc, 'count')).rows) : 0;
+    const before =
+      target.kind === 'companion'
+        ? (proc.send({ type: 'count' } satisfies ToChild), (await waitFor(proc, 'count')).rows)
+        : 0;
     const amount = Math.max(connections * 10, Math.round(warm.requests.average * seconds));
     // Bounded in time whatever happens: a stalled server is killed, which ends the run with errors.
     const watchdog = setTimeout(() => proc.kill('SIGKILL'), (3 * seconds + 10) * 1000);
@@ -154,7 +178,10 @@ async function measure(target: Target, seconds: number, connections: number): Pr
   }
 }
 
-async function withPostgres<T>(base: string, work: (database: DatabaseSettings) => Promise<T>): Promise<T> {
+async function withPostgres<T>(
+  base: string,
+  work: (database: DatabaseSettings) => Promise<T>,
+): Promise<T> {
   const name = `companion_bench_${randomBytes(4).toString('hex')}`;
   const admin = new pg.Client({ connectionString: base });
   await admin.connect();
@@ -162,7 +189,11 @@ async function withPostgres<T>(base: string, work: (database: DatabaseSettings) 
   const url = new URL(base);
   url.pathname = `/${name}`;
   try {
-    return await work({ dialect: 'postgres', url: url.toString(), poolMax: Number(process.env.DB_POOL_MAX ?? 10) });
+    return await work({
+      dialect: 'postgres',
+      url: url.toString(),
+      poolMax: Number(process.env.DB_POOL_MAX ?? 10),
+    });
   } finally {
     await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
     await admin.end();
@@ -170,7 +201,17 @@ async function withPostgres<T>(base: string, work: (database: DatabaseSettings) 
 }
 
 function table(rows: Row[], bare: Row): string {
-  const head = ['target', 'req/s', 'vs bare', 'p99 ms', '2xx', 'non-2xx', 'errors', 'rows stored', 'rows = 2xx'];
+  const head = [
+    'target',
+    'req/s',
+    'vs bare',
+    'p99 ms',
+    '2xx',
+    'non-2xx',
+    'errors',
+    'rows stored',
+    'rows = 2xx',
+  ];
   const lines = rows.map((r) => [
     r.target,
     Math.round(r.requestsPerSecond).toString(),
@@ -183,8 +224,13 @@ function table(rows: Row[], bare: Row): string {
     r.rows === undefined ? '-' : r.rows === r.ok ? 'yes' : 'NO',
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
-  const format = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
-  return [format(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(format)].join('\n');
+  const format = (cells: string[]) =>
+    `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  return [
+    format(head),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...lines.map(format),
+  ].join('\n');
 }
 
 async function parent(): Promise<void> {
@@ -192,22 +238,42 @@ async function parent(): Promise<void> {
   const connections = Number(process.env.BENCH_CONNECTIONS ?? 100);
   const pgBase = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'companion-bench-'));
-  console.log(`companion load: ${connections} connections, ${seconds} s per target, loopback, Node ${process.version}, ${os.cpus().length} cores`);
+  console.log(
+    `companion load: ${connections} connections, ${seconds} s per target, loopback, Node ${process.version}, ${os.cpus().length} cores`,
+  );
   const rows: Row[] = [];
   try {
-    const bare = await measure({ name: 'bare Fastify route (ceiling)', kind: 'bare' }, seconds, connections);
+    const bare = await measure(
+      { name: 'bare Fastify route (ceiling)', kind: 'bare' },
+      seconds,
+      connections,
+    );
     rows.push(bare);
     rows.push(
       await measure(
-        { name: 'form-usage on SQLite', kind: 'companion', database: { dialect: 'sqlite', file: path.join(dir, 'bench.sqlite') } },
+        {
+          name: 'form-usage on SQLite',
+          kind: 'companion',
+          database: { dialect: 'sqlite', file: path.join(dir, 'bench.sqlite') },
+        },
         seconds,
         connections,
       ),
     );
     if (pgBase) {
-      rows.push(await withPostgres(pgBase, (database) => measure({ name: 'form-usage on PostgreSQL', kind: 'companion', database }, seconds, connections)));
+      rows.push(
+        await withPostgres(pgBase, (database) =>
+          measure(
+            { name: 'form-usage on PostgreSQL', kind: 'companion', database },
+            seconds,
+            connections,
+          ),
+        ),
+      );
     } else {
-      console.log('PostgreSQL skipped: set BENCH_DATABASE_URL or TEST_DATABASE_URL (companion/scripts/test-postgres.sh env).');
+      console.log(
+        'PostgreSQL skipped: set BENCH_DATABASE_URL or TEST_DATABASE_URL (companion/scripts/test-postgres.sh env).',
+      );
     }
     console.log(table(rows, bare));
     for (const r of rows.slice(1)) {

@@ -3,9 +3,19 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sql } from 'kysely';
 import type { DatabaseHandle } from './db.js';
 import { HttpError } from './errors.js';
-import { MAX_ADDRESS_LENGTH, TUTORIAL_ID_PATTERN, WEB_ADDRESS_PATTERN, isWebAddress, toVideoRecord } from './tutorials.js';
+import {
+  MAX_ADDRESS_LENGTH,
+  TUTORIAL_ID_PATTERN,
+  WEB_ADDRESS_PATTERN,
+  isWebAddress,
+  toVideoRecord,
+} from './tutorials.js';
 
-const address = { type: 'string', maxLength: MAX_ADDRESS_LENGTH, pattern: WEB_ADDRESS_PATTERN } as const;
+const address = {
+  type: 'string',
+  maxLength: MAX_ADDRESS_LENGTH,
+  pattern: WEB_ADDRESS_PATTERN,
+} as const;
 
 const tutorialFields = {
   title: { type: 'string', minLength: 1, maxLength: 200 },
@@ -66,7 +76,8 @@ export function tokenMatches(given: string, expected: string): boolean {
 }
 
 function checkAddresses(input: TutorialInput): void {
-  if (input.url !== undefined && !isWebAddress(input.url)) throw new HttpError(400, 'url must be an http(s) address');
+  if (input.url !== undefined && !isWebAddress(input.url))
+    throw new HttpError(400, 'url must be an http(s) address');
   if (typeof input.thumbnail === 'string' && !isWebAddress(input.thumbnail)) {
     throw new HttpError(400, 'thumbnail must be an http(s) address');
   }
@@ -74,10 +85,18 @@ function checkAddresses(input: TutorialInput): void {
 
 function isUniqueViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
-  return code === '23505' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === 'SQLITE_CONSTRAINT_UNIQUE';
+  return (
+    code === '23505' ||
+    code === 'SQLITE_CONSTRAINT_PRIMARYKEY' ||
+    code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
 }
 
-export function registerAdmin(app: FastifyInstance, adminToken: string, handle: DatabaseHandle): void {
+export function registerAdmin(
+  app: FastifyInstance,
+  adminToken: string,
+  handle: DatabaseHandle,
+): void {
   const { db } = handle;
 
   app.register(async (admin) => {
@@ -91,34 +110,44 @@ export function registerAdmin(app: FastifyInstance, adminToken: string, handle: 
     });
 
     admin.get('/api/admin/tutorials', async () => {
-      const rows = await db.selectFrom('tutorials').selectAll().orderBy('created_at', 'desc').orderBy('id').execute();
+      const rows = await db
+        .selectFrom('tutorials')
+        .selectAll()
+        .orderBy('created_at', 'desc')
+        .orderBy('id')
+        .execute();
       return { success: true, data: rows.map(toVideoRecord) };
     });
 
-    admin.post<{ Body: TutorialInput }>('/api/admin/tutorials', { schema: { body: createTutorialSchema } }, async (request, reply) => {
-      const b = request.body;
-      checkAddresses(b);
-      const now = new Date().toISOString();
-      const row = {
-        id: b._id ?? randomUUID(),
-        title: b.title ?? '',
-        description: b.description ?? '',
-        url: b.url ?? '',
-        thumbnail: b.thumbnail ?? null,
-        featured: b.featured === true ? 1 : 0,
-        category: b.category ?? 'general',
-        views: b.views ?? 0,
-        created_at: b.createdAt === undefined ? now : new Date(b.createdAt).toISOString(),
-        updated_at: now,
-      };
-      try {
-        await db.insertInto('tutorials').values(row).execute();
-      } catch (error) {
-        if (isUniqueViolation(error)) throw new HttpError(409, 'A tutorial with this _id exists already');
-        throw error;
-      }
-      return reply.code(201).send({ success: true, data: toVideoRecord(row) });
-    });
+    admin.post<{ Body: TutorialInput }>(
+      '/api/admin/tutorials',
+      { schema: { body: createTutorialSchema } },
+      async (request, reply) => {
+        const b = request.body;
+        checkAddresses(b);
+        const now = new Date().toISOString();
+        const row = {
+          id: b._id ?? randomUUID(),
+          title: b.title ?? '',
+          description: b.description ?? '',
+          url: b.url ?? '',
+          thumbnail: b.thumbnail ?? null,
+          featured: b.featured === true ? 1 : 0,
+          category: b.category ?? 'general',
+          views: b.views ?? 0,
+          created_at: b.createdAt === undefined ? now : new Date(b.createdAt).toISOString(),
+          updated_at: now,
+        };
+        try {
+          await db.insertInto('tutorials').values(row).execute();
+        } catch (error) {
+          if (isUniqueViolation(error))
+            throw new HttpError(409, 'A tutorial with this _id exists already');
+          throw error;
+        }
+        return reply.code(201).send({ success: true, data: toVideoRecord(row) });
+      },
+    );
 
     admin.patch<{ Params: { id: string }; Body: TutorialInput }>(
       '/api/admin/tutorials/:id',
@@ -136,25 +165,48 @@ export function registerAdmin(app: FastifyInstance, adminToken: string, handle: 
           ...(b.views !== undefined && { views: b.views }),
           updated_at: new Date().toISOString(),
         };
-        const row = await db.updateTable('tutorials').set(changes).where('id', '=', request.params.id).returningAll().executeTakeFirst();
+        const row = await db
+          .updateTable('tutorials')
+          .set(changes)
+          .where('id', '=', request.params.id)
+          .returningAll()
+          .executeTakeFirst();
         if (row === undefined) throw new HttpError(404, 'No tutorial with this _id');
         return { success: true, data: toVideoRecord(row) };
       },
     );
 
-    admin.delete<{ Params: { id: string } }>('/api/admin/tutorials/:id', { schema: { params: idParams } }, async (request) => {
-      const result = await db.deleteFrom('tutorials').where('id', '=', request.params.id).executeTakeFirst();
-      if (Number(result.numDeletedRows) === 0) throw new HttpError(404, 'No tutorial with this _id');
-      return { success: true };
-    });
+    admin.delete<{ Params: { id: string } }>(
+      '/api/admin/tutorials/:id',
+      { schema: { params: idParams } },
+      async (request) => {
+        const result = await db
+          .deleteFrom('tutorials')
+          .where('id', '=', request.params.id)
+          .executeTakeFirst();
+        if (Number(result.numDeletedRows) === 0)
+          throw new HttpError(404, 'No tutorial with this _id');
+        return { success: true };
+      },
+    );
 
     admin.get<{ Querystring: { limit?: string; offset?: string } }>(
       '/api/admin/feedback',
-      { schema: { querystring: { type: 'object', properties: { limit: digits(4), offset: digits(9) } } } },
+      {
+        schema: {
+          querystring: { type: 'object', properties: { limit: digits(4), offset: digits(9) } },
+        },
+      },
       async (request) => {
         const limit = Math.min(Number(request.query.limit ?? 50), 500);
         const offset = Number(request.query.offset ?? 0);
-        const rows = await db.selectFrom('feedback').selectAll().orderBy('id', 'desc').limit(limit).offset(offset).execute();
+        const rows = await db
+          .selectFrom('feedback')
+          .selectAll()
+          .orderBy('id', 'desc')
+          .limit(limit)
+          .offset(offset)
+          .execute();
         const { total } = await db
           .selectFrom('feedback')
           .select((eb) => eb.fn.countAll<number>().as('total'))
@@ -162,7 +214,14 @@ export function registerAdmin(app: FastifyInstance, adminToken: string, handle: 
         return {
           success: true,
           total: Number(total),
-          data: rows.map((r) => ({ id: r.id, name: r.name, email: r.email, type: r.type, message: r.message, createdAt: r.created_at })),
+          data: rows.map((r) => ({
+            id: r.id,
+            name: r.name,
+            email: r.email,
+            type: r.type,
+            message: r.message,
+            createdAt: r.created_at,
+          })),
         };
       },
     );
@@ -215,12 +274,18 @@ export function registerAdmin(app: FastifyInstance, adminToken: string, handle: 
             days,
             formUsage: {
               total: sum(byFormType),
-              byFormType: byFormType.map((r) => ({ formType: r.form_type, count: Number(r.count) })),
+              byFormType: byFormType.map((r) => ({
+                formType: r.form_type,
+                count: Number(r.count),
+              })),
               byDay: formUsageByDay.map((r) => ({ day: r.day, count: Number(r.count) })),
             },
             activity: {
               total: sum(byActivityType),
-              byType: byActivityType.map((r) => ({ activityType: r.activity_type, count: Number(r.count) })),
+              byType: byActivityType.map((r) => ({
+                activityType: r.activity_type,
+                count: Number(r.count),
+              })),
               byDay: activityByDay.map((r) => ({ day: r.day, count: Number(r.count) })),
             },
           },

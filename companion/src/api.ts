@@ -26,7 +26,14 @@ export const formUsageSchema = {
 
 const activitySchema = {
   type: 'object',
-  required: ['userEmail', 'userName', 'activityType', 'activityDescription', 'platform', 'metadata'],
+  required: [
+    'userEmail',
+    'userName',
+    'activityType',
+    'activityDescription',
+    'platform',
+    'metadata',
+  ],
   additionalProperties: false,
   properties: {
     userEmail: emailText,
@@ -86,49 +93,68 @@ export function validateFeedback(body: FeedbackBody): string | undefined {
   const name = body.name.trim();
   if (name.length < 2) return 'Name must be at least 2 characters';
   if (body.name.length > 200) return 'Name must be 200 characters or less';
-  if (body.email.length > 254 || !isEmailAddress(body.email)) return 'Please enter a valid email address';
+  if (body.email.length > 254 || !isEmailAddress(body.email))
+    return 'Please enter a valid email address';
   const message = body.message.trim();
   if (message.length < 10) return 'Feedback must be at least 10 characters';
   if (message.length > 750) return 'Feedback must be 750 characters or less';
   return undefined;
 }
 
-export function registerApi(app: FastifyInstance, settings: Settings, handle: DatabaseHandle): void {
+export function registerApi(
+  app: FastifyInstance,
+  settings: Settings,
+  handle: DatabaseHandle,
+): void {
   const { db } = handle;
-  const formUsage = new BatchWriter<Insertable<FormUsageTable>>((rows) => db.insertInto('form_usage').values(rows).execute());
-  const activity = new BatchWriter<Insertable<ActivityTable>>((rows) => db.insertInto('activity').values(rows).execute());
+  const formUsage = new BatchWriter<Insertable<FormUsageTable>>((rows) =>
+    db.insertInto('form_usage').values(rows).execute(),
+  );
+  const activity = new BatchWriter<Insertable<ActivityTable>>((rows) =>
+    db.insertInto('activity').values(rows).execute(),
+  );
 
-  app.post<{ Body: FormUsageBody }>('/api/analytics/form-usage', { schema: { body: formUsageSchema } }, async (request, reply) => {
-    const b = request.body;
-    await formUsage.insert({
-      user_email: b.userEmail,
-      form_type: b.formType,
-      form_name: b.formName,
-      platform: b.platform,
-      created_at: new Date().toISOString(),
-    });
-    return reply.code(201).send({ success: true });
-  });
+  app.post<{ Body: FormUsageBody }>(
+    '/api/analytics/form-usage',
+    { schema: { body: formUsageSchema } },
+    async (request, reply) => {
+      const b = request.body;
+      await formUsage.insert({
+        user_email: b.userEmail,
+        form_type: b.formType,
+        form_name: b.formName,
+        platform: b.platform,
+        created_at: new Date().toISOString(),
+      });
+      return reply.code(201).send({ success: true });
+    },
+  );
 
-  app.post<{ Body: ActivityBody }>('/api/analytics/activity', { schema: { body: activitySchema } }, async (request, reply) => {
-    const b = request.body;
-    await activity.insert({
-      user_email: b.userEmail,
-      user_name: b.userName,
-      activity_type: b.activityType,
-      activity_description: b.activityDescription,
-      platform: b.platform,
-      metadata: JSON.stringify(b.metadata),
-      created_at: new Date().toISOString(),
-    });
-    return reply.code(201).send({ success: true });
-  });
+  app.post<{ Body: ActivityBody }>(
+    '/api/analytics/activity',
+    { schema: { body: activitySchema } },
+    async (request, reply) => {
+      const b = request.body;
+      await activity.insert({
+        user_email: b.userEmail,
+        user_name: b.userName,
+        activity_type: b.activityType,
+        activity_description: b.activityDescription,
+        platform: b.platform,
+        metadata: JSON.stringify(b.metadata),
+        created_at: new Date().toISOString(),
+      });
+      return reply.code(201).send({ success: true });
+    },
+  );
 
   app.post<{ Body: FeedbackBody }>(
     '/api/feedback',
     {
       schema: { body: feedbackSchema },
-      config: { rateLimit: { max: settings.rateLimit.feedbackMax, timeWindow: settings.rateLimit.windowMs } },
+      config: {
+        rateLimit: { max: settings.rateLimit.feedbackMax, timeWindow: settings.rateLimit.windowMs },
+      },
     },
     async (request, reply) => {
       const b = request.body;
@@ -136,10 +162,22 @@ export function registerApi(app: FastifyInstance, settings: Settings, handle: Da
       if (problem !== undefined) throw new HttpError(400, problem);
       const row = await db
         .insertInto('feedback')
-        .values({ name: b.name, email: b.email, type: b.type, message: b.message, created_at: new Date().toISOString() })
+        .values({
+          name: b.name,
+          email: b.email,
+          type: b.type,
+          message: b.message,
+          created_at: new Date().toISOString(),
+        })
         .returning('id')
         .executeTakeFirstOrThrow();
-      return reply.code(201).send({ success: true, message: 'Thank you! Your feedback has been received.', id: row.id });
+      return reply
+        .code(201)
+        .send({
+          success: true,
+          message: 'Thank you! Your feedback has been received.',
+          id: row.id,
+        });
     },
   );
 
@@ -149,12 +187,20 @@ export function registerApi(app: FastifyInstance, settings: Settings, handle: Da
       return { status: 'ok', database: { dialect: handle.dialect, status: 'up' } };
     } catch (error) {
       request.log.error({ err: error }, 'database health check failed');
-      return reply.code(503).send({ status: 'unavailable', database: { dialect: handle.dialect, status: 'down' } });
+      return reply
+        .code(503)
+        .send({ status: 'unavailable', database: { dialect: handle.dialect, status: 'down' } });
     }
   });
 
   app.get('/api/tutorials', async () => {
-    const rows = await db.selectFrom('tutorials').selectAll().orderBy('featured', 'desc').orderBy('created_at', 'desc').orderBy('id').execute();
+    const rows = await db
+      .selectFrom('tutorials')
+      .selectAll()
+      .orderBy('featured', 'desc')
+      .orderBy('created_at', 'desc')
+      .orderBy('id')
+      .execute();
     return { success: true, data: rows.map(toVideoRecord) };
   });
 }

@@ -81,7 +81,9 @@ export interface DatabaseHandle {
 // int8 (count(*), bigint ids) would otherwise come back from pg as strings; our values stay far below 2^53.
 const pgTypes = {
   getTypeParser: ((oid: number, format?: string) =>
-    oid === 20 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+    oid === 20
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
 
 export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
@@ -110,7 +112,11 @@ export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
       }
     };
   } else {
-    const pool = new pg.Pool({ connectionString: settings.url, max: settings.poolMax, types: pgTypes });
+    const pool = new pg.Pool({
+      connectionString: settings.url,
+      max: settings.poolMax,
+      types: pgTypes,
+    });
     // An idle client losing its server must not crash the process; the next query reports the failure.
     pool.on('error', () => undefined);
     db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
@@ -170,7 +176,11 @@ function buildMigrations(dialect: Dialect, seed: TutorialSeed[]): Record<string,
           .addColumn('platform', 'text', (c) => c.notNull())
           .addColumn('created_at', 'text', (c) => c.notNull())
           .execute();
-        await db.schema.createIndex('form_usage_created_at').on('form_usage').column('created_at').execute();
+        await db.schema
+          .createIndex('form_usage_created_at')
+          .on('form_usage')
+          .column('created_at')
+          .execute();
 
         await db.schema
           .createTable('activity')
@@ -183,7 +193,11 @@ function buildMigrations(dialect: Dialect, seed: TutorialSeed[]): Record<string,
           .addColumn('metadata', 'text', (c) => c.notNull())
           .addColumn('created_at', 'text', (c) => c.notNull())
           .execute();
-        await db.schema.createIndex('activity_created_at').on('activity').column('created_at').execute();
+        await db.schema
+          .createIndex('activity_created_at')
+          .on('activity')
+          .column('created_at')
+          .execute();
 
         await db.schema
           .createTable('feedback')
@@ -247,7 +261,9 @@ export async function migrate(handle: DatabaseHandle, seed: TutorialSeed[]): Pro
     const { error, results } = await migrator.migrateToLatest();
     if (error !== undefined) {
       const failed = results?.find((r) => r.status === 'Error')?.migrationName;
-      throw new Error(`database migration ${failed ?? ''} failed: ${String(error instanceof Error ? error.message : error)}`);
+      throw new Error(
+        `database migration ${failed ?? ''} failed: ${String(error instanceof Error ? error.message : error)}`,
+      );
     }
   });
 }

@@ -45,7 +45,11 @@ function classify(error: FastifyError): [number, string] {
   return [500, 'Internal Server Error'];
 }
 
-export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+export function handleError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
   const [status, message] = classify(error);
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');

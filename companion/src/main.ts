@@ -4,7 +4,10 @@ import { startServer } from './server.js';
 async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await startServer(settings);
-  server.app.log.info({ url: server.url, database: settings.database.dialect }, 'companion service started');
+  server.app.log.info(
+    { url: server.url, database: settings.database.dialect },
+    'companion service started',
+  );
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
@@ -33,7 +36,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const message = error instanceof SettingsError ? `invalid setting: ${error.message}` : error instanceof Error ? error.message : String(error);
+  const message =
+    error instanceof SettingsError
+      ? `invalid setting: ${error.message}`
+      : error instanceof Error
+        ? error.message
+        : String(error);
   process.stderr.write(`companion service failed to start: ${message}\n`);
   process.exit(1);
 });

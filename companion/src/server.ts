@@ -1,7 +1,12 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { registerAdmin } from './admin.js';
 import { registerApi } from './api.js';
 import { migrate, openDatabase, type DatabaseHandle } from './db.js';
@@ -34,17 +39,34 @@ export interface RunningServer extends CompanionApp {
 class OneLineRequestLog extends LogController {
   override incomingRequest(): void {}
 
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    const line = { method: request.method, url: request.url, statusCode: reply.statusCode, ms: Math.round(reply.elapsedTime * 10) / 10 };
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: request.method,
+      url: request.url,
+      statusCode: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    };
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request');
   }
 }
 
-export const REDACTED_PATHS = ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization', 'headers.cookie'];
+export const REDACTED_PATHS = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'headers.authorization',
+  'headers.cookie',
+];
 
 /** Builds the service on an open, migrated database; nothing listens until `listen` or `startServer`. */
-export async function createServer(settings: Settings, options: ServerOptions = {}): Promise<CompanionApp> {
+export async function createServer(
+  settings: Settings,
+  options: ServerOptions = {},
+): Promise<CompanionApp> {
   const seed = loadSeed(settings.seedFile);
   const database = openDatabase(settings.database);
   try {
@@ -78,12 +100,16 @@ export async function createServer(settings: Settings, options: ServerOptions = 
     await database.destroy();
     throw error;
   }
-  if (settings.adminToken === undefined) app.log.info('ADMIN_TOKEN is not set: the admin routes are off');
+  if (settings.adminToken === undefined)
+    app.log.info('ADMIN_TOKEN is not set: the admin routes are off');
   return { app, database };
 }
 
-async function buildRoutes(app: FastifyInstance, settings: Settings, database: DatabaseHandle): Promise<void> {
-
+async function buildRoutes(
+  app: FastifyInstance,
+  settings: Settings,
+  database: DatabaseHandle,
+): Promise<void> {
   // JSON is the only body this service takes; everything else is a 415.
   app.removeContentTypeParser('text/plain');
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -93,7 +119,9 @@ async function buildRoutes(app: FastifyInstance, settings: Settings, database: D
     parseJson(request, text, (error: Error | null, value?: unknown) => {
       if (error) return done(error, undefined);
       const problem = unstorableText(text, value);
-      return problem === undefined ? done(null, value) : done(new HttpError(400, problem), undefined);
+      return problem === undefined
+        ? done(null, value)
+        : done(new HttpError(400, problem), undefined);
     });
   });
   app.setErrorHandler(handleError);
@@ -122,7 +150,10 @@ async function buildRoutes(app: FastifyInstance, settings: Settings, database: D
 }
 
 /** Starts the service and resolves once it listens; port 0 picks a free port. */
-export async function startServer(settings: Settings, options: ServerOptions = {}): Promise<RunningServer> {
+export async function startServer(
+  settings: Settings,
+  options: ServerOptions = {},
+): Promise<RunningServer> {
   const { app, database } = await createServer(settings, options);
   try {
     await app.listen({ port: settings.port, host: settings.host });

@@ -13,8 +13,7 @@ export interface RateLimitSettings {
 }
 
 export type DatabaseSettings =
-  | { dialect: 'sqlite'; file: string }
-  | { dialect: 'postgres'; url: string; poolMax: number };
+  { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string; poolMax: number };
 
 export interface Settings {
   port: number;
@@ -52,7 +51,8 @@ function integer(env: Env, key: string, fallback: number, min: number, max: numb
   if (raw === undefined) return fallback;
   if (!/^\d+$/.test(raw)) throw new SettingsError(`${key} must be a whole number, got "${raw}"`);
   const value = Number(raw);
-  if (value < min || value > max) throw new SettingsError(`${key} must be between ${min} and ${max}, got ${value}`);
+  if (value < min || value > max)
+    throw new SettingsError(`${key} must be between ${min} and ${max}, got ${value}`);
   return value;
 }
 
@@ -68,7 +68,12 @@ function origins(env: Env, port: number): string[] | '*' {
   if (raw === '*') return '*';
   if (raw === undefined) {
     // The service's own pages need no CORS; these are the Expo dev server's usual origins.
-    return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, 'http://localhost:8081', 'http://localhost:19006'];
+    return [
+      `http://localhost:${port}`,
+      `http://127.0.0.1:${port}`,
+      'http://localhost:8081',
+      'http://localhost:19006',
+    ];
   }
   const result = list(raw);
   for (const origin of result) {
@@ -76,10 +81,14 @@ function origins(env: Env, port: number): string[] | '*' {
     try {
       parsed = new URL(origin);
     } catch {
-      throw new SettingsError(`CORS_ORIGINS entry "${origin}" is not an origin such as https://app.example.com`);
+      throw new SettingsError(
+        `CORS_ORIGINS entry "${origin}" is not an origin such as https://app.example.com`,
+      );
     }
     if (parsed.origin !== origin) {
-      throw new SettingsError(`CORS_ORIGINS entry "${origin}" must be a bare origin (${parsed.origin})`);
+      throw new SettingsError(
+        `CORS_ORIGINS entry "${origin}" must be a bare origin (${parsed.origin})`,
+      );
     }
   }
   return result;
@@ -102,7 +111,11 @@ export function loadSettings(env: Env = process.env): Settings {
     if (!/^postgres(ql)?:\/\//.test(databaseUrl)) {
       throw new SettingsError('DATABASE_URL must be a postgres:// or postgresql:// address');
     }
-    database = { dialect: 'postgres', url: databaseUrl, poolMax: integer(env, 'DB_POOL_MAX', 10, 1, 1000) };
+    database = {
+      dialect: 'postgres',
+      url: databaseUrl,
+      poolMax: integer(env, 'DB_POOL_MAX', 10, 1, 1000),
+    };
   } else {
     database = {
       dialect: 'sqlite',
@@ -112,7 +125,9 @@ export function loadSettings(env: Env = process.env): Settings {
 
   const adminToken = text(env, 'ADMIN_TOKEN');
   if (adminToken !== undefined && adminToken.length < MIN_ADMIN_TOKEN_LENGTH) {
-    throw new SettingsError(`ADMIN_TOKEN must be at least ${MIN_ADMIN_TOKEN_LENGTH} characters long`);
+    throw new SettingsError(
+      `ADMIN_TOKEN must be at least ${MIN_ADMIN_TOKEN_LENGTH} characters long`,
+    );
   }
 
   return {
@@ -122,7 +137,10 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(packageRoot, text(env, 'WEB_DIR') ?? '../mobile/dist'),
     corsOrigins: origins(env, port),
     // The service's own two loopback names too: a build made for localhost may be opened on 127.0.0.1.
-    connectSrc: list(text(env, 'CSP_CONNECT_SRC') ?? `https://api.elevenlabs.io,http://localhost:${port},http://127.0.0.1:${port}`),
+    connectSrc: list(
+      text(env, 'CSP_CONNECT_SRC') ??
+        `https://api.elevenlabs.io,http://localhost:${port},http://127.0.0.1:${port}`,
+    ),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 16 * 1024, 256, 10 * 1024 * 1024),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 300, 1, 10_000_000),

@@ -50,7 +50,8 @@ export function toVideoRecord(row: Selectable<TutorialTable>): VideoRecord {
 
 /** True for an absolute http(s) address the URL parser accepts. */
 export function isWebAddress(value: string): boolean {
-  if (value.length > MAX_ADDRESS_LENGTH || !new RegExp(WEB_ADDRESS_PATTERN).test(value)) return false;
+  if (value.length > MAX_ADDRESS_LENGTH || !new RegExp(WEB_ADDRESS_PATTERN).test(value))
+    return false;
   try {
     const { protocol } = new URL(value);
     return protocol === 'http:' || protocol === 'https:';
@@ -69,29 +70,41 @@ export function loadSeed(file: string): TutorialSeed[] {
   try {
     parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`cannot read tutorial seed ${file}: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(
+      `cannot read tutorial seed ${file}: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   if (!Array.isArray(parsed)) throw new Error(`tutorial seed ${file} must hold a JSON array`);
   const ids = new Set<string>();
   return parsed.map((item: unknown, index): TutorialSeed => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(index, 'not an object');
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      fail(index, 'not an object');
     const r = item as Record<string, unknown>;
     for (const key of ['_id', 'title', 'description', 'url', 'category'] as const) {
       if (typeof r[key] !== 'string') fail(index, `${key} must be text`);
     }
     const id = r._id as string;
-    if (!new RegExp(TUTORIAL_ID_PATTERN).test(id)) fail(index, `_id "${id}" must match ${TUTORIAL_ID_PATTERN}`);
+    if (!new RegExp(TUTORIAL_ID_PATTERN).test(id))
+      fail(index, `_id "${id}" must match ${TUTORIAL_ID_PATTERN}`);
     if (ids.has(id)) fail(index, `duplicate _id "${id}"`);
     ids.add(id);
     if (!isWebAddress(r.url as string)) fail(index, 'url must be an http(s) address');
-    if (r.thumbnail !== undefined && r.thumbnail !== null && (typeof r.thumbnail !== 'string' || !isWebAddress(r.thumbnail))) {
+    if (
+      r.thumbnail !== undefined &&
+      r.thumbnail !== null &&
+      (typeof r.thumbnail !== 'string' || !isWebAddress(r.thumbnail))
+    ) {
       fail(index, 'thumbnail must be an http(s) address');
     }
-    if (r.featured !== undefined && typeof r.featured !== 'boolean') fail(index, 'featured must be true or false');
+    if (r.featured !== undefined && typeof r.featured !== 'boolean')
+      fail(index, 'featured must be true or false');
     if (r.views !== undefined && (!Number.isSafeInteger(r.views) || (r.views as number) < 0)) {
       fail(index, 'views must be a whole number of at least 0');
     }
-    if (r.createdAt !== undefined && (typeof r.createdAt !== 'string' || Number.isNaN(Date.parse(r.createdAt)))) {
+    if (
+      r.createdAt !== undefined &&
+      (typeof r.createdAt !== 'string' || Number.isNaN(Date.parse(r.createdAt)))
+    ) {
       fail(index, 'createdAt must be an ISO 8601 date');
     }
     return {
@@ -103,7 +116,8 @@ export function loadSeed(file: string): TutorialSeed[] {
       featured: r.featured as boolean | undefined,
       category: r.category as string,
       views: r.views as number | undefined,
-      createdAt: r.createdAt === undefined ? undefined : new Date(r.createdAt as string).toISOString(),
+      createdAt:
+        r.createdAt === undefined ? undefined : new Date(r.createdAt as string).toISOString(),
     };
   });
 }

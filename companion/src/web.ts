@@ -79,18 +79,32 @@ export async function registerWeb(app: FastifyInstance, settings: Settings): Pro
       setHeaders: cacheHeaders,
     });
   } else {
-    app.log.warn({ webDir: settings.webDir }, 'web app not built: no index.html, the service answers the API only');
+    app.log.warn(
+      { webDir: settings.webDir },
+      'web app not built: no index.html, the service answers the API only',
+    );
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '/';
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/') && urlPath !== '/api' && !hasExtension(urlPath);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !urlPath.startsWith('/api/') &&
+      urlPath !== '/api' &&
+      !hasExtension(urlPath);
     if (isPage && built) {
       void reply.header('Cache-Control', 'no-cache');
       return reply.sendFile('index.html');
     }
     if (isPage) {
-      return reply.code(404).send(errorBody(404, 'The web app is not built: export it for the web into the directory of WEB_DIR, then restart the service.'));
+      return reply
+        .code(404)
+        .send(
+          errorBody(
+            404,
+            'The web app is not built: export it for the web into the directory of WEB_DIR, then restart the service.',
+          ),
+        );
     }
     return reply.code(404).send(errorBody(404, `Route ${request.method} ${urlPath} not found`));
   });

@@ -48,7 +48,10 @@ for (const dialect of dialects) {
 
       for (const [method, path, json] of adminRoutes) {
         it(`${method} ${path} is off (404), whatever token is sent`, async () => {
-          const answer = await request(server.url, method, path, { json, headers: bearer(ADMIN_TOKEN) });
+          const answer = await request(server.url, method, path, {
+            json,
+            headers: bearer(ADMIN_TOKEN),
+          });
           assert.equal(answer.status, 404);
         });
       }
@@ -60,7 +63,9 @@ for (const dialect of dialects) {
       const auth = bearer(ADMIN_TOKEN);
       before(async () => {
         database = await createTestDatabase(dialect);
-        server = await startTestServer(testSettings(database.settings, { adminToken: ADMIN_TOKEN }));
+        server = await startTestServer(
+          testSettings(database.settings, { adminToken: ADMIN_TOKEN }),
+        );
       });
       after(async () => {
         await server?.close();
@@ -86,7 +91,9 @@ for (const dialect of dialects) {
       }
 
       it('refuses before changing anything', async () => {
-        await request(server.url, 'DELETE', '/api/admin/tutorials/1', { headers: bearer('nope-nope-nope-nope') });
+        await request(server.url, 'DELETE', '/api/admin/tutorials/1', {
+          headers: bearer('nope-nope-nope-nope'),
+        });
         const list = await request(server.url, 'GET', '/api/tutorials');
         assert.ok((list.json as { data: { _id: string }[] }).data.some((v) => v._id === '1'));
       });
@@ -112,7 +119,12 @@ for (const dialect of dialects) {
 
         const duplicate = await request(server.url, 'POST', '/api/admin/tutorials', {
           headers: auth,
-          json: { _id: 'voice-cloning', title: 'Again', description: '', url: 'https://vimeo.com/2' },
+          json: {
+            _id: 'voice-cloning',
+            title: 'Again',
+            description: '',
+            url: 'https://vimeo.com/2',
+          },
         });
         assert.equal(duplicate.status, 409);
 
@@ -127,17 +139,44 @@ for (const dialect of dialects) {
         assert.equal('thumbnail' in changed, false);
         assert.equal(changed.description, 'Upload a sample and name the voice.');
 
-        let list = (await request(server.url, 'GET', '/api/tutorials')).json as { data: Record<string, unknown>[] };
-        assert.deepEqual(list.data.find((v) => v._id === 'voice-cloning'), changed);
+        let list = (await request(server.url, 'GET', '/api/tutorials')).json as {
+          data: Record<string, unknown>[];
+        };
+        assert.deepEqual(
+          list.data.find((v) => v._id === 'voice-cloning'),
+          changed,
+        );
 
-        const deleted = await request(server.url, 'DELETE', '/api/admin/tutorials/voice-cloning', { headers: auth });
+        const deleted = await request(server.url, 'DELETE', '/api/admin/tutorials/voice-cloning', {
+          headers: auth,
+        });
         assert.equal(deleted.status, 200);
         assert.deepEqual(deleted.json, { success: true });
-        list = (await request(server.url, 'GET', '/api/tutorials')).json as { data: Record<string, unknown>[] };
-        assert.equal(list.data.some((v) => v._id === 'voice-cloning'), false);
+        list = (await request(server.url, 'GET', '/api/tutorials')).json as {
+          data: Record<string, unknown>[];
+        };
+        assert.equal(
+          list.data.some((v) => v._id === 'voice-cloning'),
+          false,
+        );
 
-        assert.equal((await request(server.url, 'DELETE', '/api/admin/tutorials/voice-cloning', { headers: auth })).status, 404);
-        assert.equal((await request(server.url, 'PATCH', '/api/admin/tutorials/voice-cloning', { headers: auth, json: { views: 1 } })).status, 404);
+        assert.equal(
+          (
+            await request(server.url, 'DELETE', '/api/admin/tutorials/voice-cloning', {
+              headers: auth,
+            })
+          ).status,
+          404,
+        );
+        assert.equal(
+          (
+            await request(server.url, 'PATCH', '/api/admin/tutorials/voice-cloning', {
+              headers: auth,
+              json: { views: 1 },
+            })
+          ).status,
+          404,
+        );
       });
 
       it('gives a new tutorial an id when none is sent', async () => {
@@ -146,7 +185,9 @@ for (const dialect of dialects) {
           json: { title: 'No id', description: 'd', url: 'https://vimeo.com/123456' },
         });
         assert.equal(created.status, 201);
-        const data = (created.json as { data: { _id: string; featured: boolean; category: string } }).data;
+        const data = (
+          created.json as { data: { _id: string; featured: boolean; category: string } }
+        ).data;
         assert.match(data._id, /^[0-9a-f-]{36}$/);
         assert.equal(data.featured, false);
         assert.equal(data.category, 'general');
@@ -154,59 +195,131 @@ for (const dialect of dialects) {
 
       const badTutorials: [string, unknown][] = [
         ['a javascript: url', { title: 'x', description: 'd', url: 'javascript:alert(1)' }],
-        ['a url that does not parse', { title: 'x', description: 'd', url: 'https://exa mple.com' }],
+        [
+          'a url that does not parse',
+          { title: 'x', description: 'd', url: 'https://exa mple.com' },
+        ],
         ['no title', { description: 'd', url: 'https://vimeo.com/1' }],
-        ['an id with a slash', { _id: 'a/b', title: 'x', description: 'd', url: 'https://vimeo.com/1' }],
+        [
+          'an id with a slash',
+          { _id: 'a/b', title: 'x', description: 'd', url: 'https://vimeo.com/1' },
+        ],
         ['negative views', { title: 'x', description: 'd', url: 'https://vimeo.com/1', views: -1 }],
-        ['an unknown member', { title: 'x', description: 'd', url: 'https://vimeo.com/1', secret: 1 }],
-        ['a data: thumbnail', { title: 'x', description: 'd', url: 'https://vimeo.com/1', thumbnail: 'data:image/png;base64,AAAA' }],
+        [
+          'an unknown member',
+          { title: 'x', description: 'd', url: 'https://vimeo.com/1', secret: 1 },
+        ],
+        [
+          'a data: thumbnail',
+          {
+            title: 'x',
+            description: 'd',
+            url: 'https://vimeo.com/1',
+            thumbnail: 'data:image/png;base64,AAAA',
+          },
+        ],
       ];
       for (const [what, json] of badTutorials) {
         it(`refuses a tutorial with ${what} (400)`, async () => {
-          const answer = await request(server.url, 'POST', '/api/admin/tutorials', { headers: auth, json });
+          const answer = await request(server.url, 'POST', '/api/admin/tutorials', {
+            headers: auth,
+            json,
+          });
           assert.equal(answer.status, 400, answer.text);
         });
       }
 
       it('refuses an empty update', async () => {
-        const answer = await request(server.url, 'PATCH', '/api/admin/tutorials/1', { headers: auth, json: {} });
+        const answer = await request(server.url, 'PATCH', '/api/admin/tutorials/1', {
+          headers: auth,
+          json: {},
+        });
         assert.equal(answer.status, 400);
       });
 
       it('lists feedback newest first, with paging', async () => {
         for (const name of ['First Sender', 'Second Sender', 'Third Sender']) {
-          const answer = await request(server.url, 'POST', '/api/feedback', { json: { ...appBodies.feedback, name } });
+          const answer = await request(server.url, 'POST', '/api/feedback', {
+            json: { ...appBodies.feedback, name },
+          });
           assert.equal(answer.status, 201);
         }
-        const page = await request(server.url, 'GET', '/api/admin/feedback?limit=2', { headers: auth });
+        const page = await request(server.url, 'GET', '/api/admin/feedback?limit=2', {
+          headers: auth,
+        });
         assert.equal(page.status, 200);
-        const body = page.json as { total: number; data: { name: string; email: string; type: string; createdAt: string }[] };
+        const body = page.json as {
+          total: number;
+          data: { name: string; email: string; type: string; createdAt: string }[];
+        };
         assert.equal(body.total, 3);
-        assert.deepEqual(body.data.map((f) => f.name), ['Third Sender', 'Second Sender']);
+        assert.deepEqual(
+          body.data.map((f) => f.name),
+          ['Third Sender', 'Second Sender'],
+        );
         assert.equal(body.data[0]?.email, appBodies.feedback.email);
-        const rest = (await request(server.url, 'GET', '/api/admin/feedback?limit=2&offset=2', { headers: auth })).json as typeof body;
-        assert.deepEqual(rest.data.map((f) => f.name), ['First Sender']);
-        assert.equal((await request(server.url, 'GET', '/api/admin/feedback?limit=abc', { headers: auth })).status, 400);
+        const rest = (
+          await request(server.url, 'GET', '/api/admin/feedback?limit=2&offset=2', {
+            headers: auth,
+          })
+        ).json as typeof body;
+        assert.deepEqual(
+          rest.data.map((f) => f.name),
+          ['First Sender'],
+        );
+        assert.equal(
+          (await request(server.url, 'GET', '/api/admin/feedback?limit=abc', { headers: auth }))
+            .status,
+          400,
+        );
       });
 
       it('summarises analytics per form type and per day', async () => {
         const send = (formType: string) =>
-          request(server.url, 'POST', '/api/analytics/form-usage', { json: { ...appBodies.formUsage, formType, formName: formType } });
-        for (const formType of ['EMAIL SUBJECT', 'FACEBOOK ADS', 'FACEBOOK ADS', 'FACEBOOK ADS', 'EMAIL SUBJECT', 'PRESS RELEASE']) {
+          request(server.url, 'POST', '/api/analytics/form-usage', {
+            json: { ...appBodies.formUsage, formType, formName: formType },
+          });
+        for (const formType of [
+          'EMAIL SUBJECT',
+          'FACEBOOK ADS',
+          'FACEBOOK ADS',
+          'FACEBOOK ADS',
+          'EMAIL SUBJECT',
+          'PRESS RELEASE',
+        ]) {
           assert.equal((await send(formType)).status, 201);
         }
-        assert.equal((await request(server.url, 'POST', '/api/analytics/activity', { json: appBodies.activity })).status, 201);
+        assert.equal(
+          (
+            await request(server.url, 'POST', '/api/analytics/activity', {
+              json: appBodies.activity,
+            })
+          ).status,
+          201,
+        );
         // An old event outside the window must not count.
         await server.database.db
           .insertInto('form_usage')
-          .values({ user_email: 'x@y.z', form_type: 'OLD FORM', form_name: 'OLD FORM', platform: 'mobile', created_at: '2020-01-01T00:00:00.000Z' })
+          .values({
+            user_email: 'x@y.z',
+            form_type: 'OLD FORM',
+            form_name: 'OLD FORM',
+            platform: 'mobile',
+            created_at: '2020-01-01T00:00:00.000Z',
+          })
           .execute();
 
-        const answer = await request(server.url, 'GET', '/api/admin/analytics/summary?days=7', { headers: auth });
+        const answer = await request(server.url, 'GET', '/api/admin/analytics/summary?days=7', {
+          headers: auth,
+        });
         assert.equal(answer.status, 200, answer.text);
         const { data } = answer.json as {
           data: {
-            formUsage: { total: number; byFormType: { formType: string; count: number }[]; byDay: { day: string; count: number }[] };
+            formUsage: {
+              total: number;
+              byFormType: { formType: string; count: number }[];
+              byDay: { day: string; count: number }[];
+            };
             activity: { total: number; byType: { activityType: string; count: number }[] };
           };
         };
@@ -220,7 +333,11 @@ for (const dialect of dialects) {
         assert.deepEqual(data.formUsage.byDay, [{ day: today, count: 6 }]);
         assert.deepEqual(data.activity.byType, [{ activityType: 'form_generated', count: 1 }]);
 
-        const all = (await request(server.url, 'GET', '/api/admin/analytics/summary?days=3650', { headers: auth })).json as typeof answer.json & {
+        const all = (
+          await request(server.url, 'GET', '/api/admin/analytics/summary?days=3650', {
+            headers: auth,
+          })
+        ).json as typeof answer.json & {
           data: { formUsage: { byDay: { day: string; count: number }[] } };
         };
         assert.deepEqual(all.data.formUsage.byDay[0], { day: '2020-01-01', count: 1 });
@@ -228,11 +345,20 @@ for (const dialect of dialects) {
 
       it('never writes the token or a feedback address into the log', async () => {
         const email = 'very-private-person@example.net';
-        await request(server.url, 'POST', '/api/feedback', { json: { ...appBodies.feedback, email } });
-        await request(server.url, 'POST', '/api/feedback', { json: { ...appBodies.feedback, email, message: 'short' } });
-        await request(server.url, 'POST', '/api/feedback', { body: `{"email":"${email}",`, headers: { 'content-type': 'application/json' } });
+        await request(server.url, 'POST', '/api/feedback', {
+          json: { ...appBodies.feedback, email },
+        });
+        await request(server.url, 'POST', '/api/feedback', {
+          json: { ...appBodies.feedback, email, message: 'short' },
+        });
+        await request(server.url, 'POST', '/api/feedback', {
+          body: `{"email":"${email}",`,
+          headers: { 'content-type': 'application/json' },
+        });
         await request(server.url, 'GET', '/api/admin/feedback', { headers: auth });
-        await request(server.url, 'GET', '/api/admin/feedback', { headers: bearer(`${ADMIN_TOKEN}-wrong`) });
+        await request(server.url, 'GET', '/api/admin/feedback', {
+          headers: bearer(`${ADMIN_TOKEN}-wrong`),
+        });
         const log = server.logs.join('\n');
         assert.ok(server.logs.length > 10, 'the server logs requests');
         assert.ok(!log.includes(ADMIN_TOKEN), 'admin token in the log');

@@ -13,7 +13,10 @@ describe('BatchWriter', () => {
     await new Promise((resolve) => setImmediate(resolve));
     const second = [4, 5].map((n) => writer.insert(n));
     await Promise.all([...first, ...second]);
-    assert.deepEqual(writes, [[1, 2, 3], [4, 5]]);
+    assert.deepEqual(writes, [
+      [1, 2, 3],
+      [4, 5],
+    ]);
   });
 
   it('settles a caller only after its row was written', async () => {
@@ -33,7 +36,10 @@ describe('BatchWriter', () => {
       stored.push(...rows);
     });
     const results = await Promise.allSettled(['a', 'bad', 'c'].map((row) => writer.insert(row)));
-    assert.deepEqual(results.map((r) => r.status), ['fulfilled', 'rejected', 'fulfilled']);
+    assert.deepEqual(
+      results.map((r) => r.status),
+      ['fulfilled', 'rejected', 'fulfilled'],
+    );
     assert.deepEqual(stored, ['a', 'c']);
     await writer.insert('after');
     assert.deepEqual(stored, ['a', 'c', 'after'], 'the writer keeps working after a failure');

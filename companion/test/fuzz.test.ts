@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { appBodies, createTestDatabase, dialects, request, startTestServer, testSettings, type TestDatabase, type TestServer } from './helpers.js';
+import {
+  appBodies,
+  createTestDatabase,
+  dialects,
+  request,
+  startTestServer,
+  testSettings,
+  type TestDatabase,
+  type TestServer,
+} from './helpers.js';
 
 /** Small seeded generator (mulberry32), so a failing run can be repeated with FUZZ_SEED. */
 function generator(seed: number) {
@@ -13,30 +22,66 @@ function generator(seed: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (n: number) => Math.floor(next() * n);
-  const pick = <T,>(items: readonly T[]): T => items[int(items.length)] as T;
+  const pick = <T>(items: readonly T[]): T => items[int(items.length)] as T;
   return { next, int, pick };
 }
 
-const pieces = ['', ' ', 'a', 'Zoë', '🎉', "'; DROP TABLE feedback; --", '\u0000', '\ud800', '\\', '"', '{', '}', '%', '\n', 'a@b.c', 'Bug', 'Feedback', 'x'.repeat(300)];
+const pieces = [
+  '',
+  ' ',
+  'a',
+  'Zoë',
+  '🎉',
+  "'; DROP TABLE feedback; --",
+  '\u0000',
+  '\ud800',
+  '\\',
+  '"',
+  '{',
+  '}',
+  '%',
+  '\n',
+  'a@b.c',
+  'Bug',
+  'Feedback',
+  'x'.repeat(300),
+];
 const routes = ['/api/analytics/form-usage', '/api/analytics/activity', '/api/feedback'] as const;
 const templates: Record<(typeof routes)[number], Record<string, unknown>> = {
   '/api/analytics/form-usage': appBodies.formUsage,
   '/api/analytics/activity': appBodies.activity,
   '/api/feedback': appBodies.feedback,
 };
-const contentTypes = ['application/json', 'application/json; charset=utf-8', 'text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', '', 'application/json; charset=latin1'];
+const contentTypes = [
+  'application/json',
+  'application/json; charset=utf-8',
+  'text/plain',
+  'application/x-www-form-urlencoded',
+  'multipart/form-data; boundary=x',
+  '',
+  'application/json; charset=latin1',
+];
 
 function fuzzCase(rng: ReturnType<typeof generator>) {
   const text = () => Array.from({ length: rng.int(4) }, () => rng.pick(pieces)).join('');
   const value = (depth: number): unknown => {
     switch (rng.int(depth > 2 ? 5 : 7)) {
-      case 0: return text();
-      case 1: return rng.next() * 1e6 - 5e5;
-      case 2: return rng.next() < 0.5;
-      case 3: return null;
-      case 4: return rng.int(10) - 3;
-      case 5: return Array.from({ length: rng.int(4) }, () => value(depth + 1));
-      default: return Object.fromEntries(Array.from({ length: rng.int(4) }, () => [text(), value(depth + 1)]));
+      case 0:
+        return text();
+      case 1:
+        return rng.next() * 1e6 - 5e5;
+      case 2:
+        return rng.next() < 0.5;
+      case 3:
+        return null;
+      case 4:
+        return rng.int(10) - 3;
+      case 5:
+        return Array.from({ length: rng.int(4) }, () => value(depth + 1));
+      default:
+        return Object.fromEntries(
+          Array.from({ length: rng.int(4) }, () => [text(), value(depth + 1)]),
+        );
     }
   };
   const route = rng.pick(routes);
@@ -87,18 +132,31 @@ for (const dialect of dialects) {
       const worker = async () => {
         while (nextCase < cases.length) {
           const c = cases[nextCase++]!;
-          const headers: Record<string, string> = c.contentType === '' ? {} : { 'content-type': c.contentType };
+          const headers: Record<string, string> =
+            c.contentType === '' ? {} : { 'content-type': c.contentType };
           const answer = await request(server.url, 'POST', c.route, { body: c.body, headers });
           statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
           if (answer.status >= 500 || answer.json === undefined) {
-            failures.push(`${answer.status} ${c.route} ${c.contentType} ${JSON.stringify(c.body).slice(0, 200)} → ${answer.text.slice(0, 200)}`);
+            failures.push(
+              `${answer.status} ${c.route} ${c.contentType} ${JSON.stringify(c.body).slice(0, 200)} → ${answer.text.slice(0, 200)}`,
+            );
           }
         }
       };
       await Promise.all(Array.from({ length: 16 }, worker));
-      assert.deepEqual(failures.slice(0, 5), [], `seed ${seed}: ${failures.length} answers were 5xx or not JSON`);
-      assert.ok((statuses.get(400) ?? 0) > 1000, `seed ${seed}: the fuzz reached validation (${JSON.stringify([...statuses])})`);
-      assert.ok((statuses.get(201) ?? 0) > 0, `seed ${seed}: some mutated bodies are still valid and stored`);
+      assert.deepEqual(
+        failures.slice(0, 5),
+        [],
+        `seed ${seed}: ${failures.length} answers were 5xx or not JSON`,
+      );
+      assert.ok(
+        (statuses.get(400) ?? 0) > 1000,
+        `seed ${seed}: the fuzz reached validation (${JSON.stringify([...statuses])})`,
+      );
+      assert.ok(
+        (statuses.get(201) ?? 0) > 0,
+        `seed ${seed}: some mutated bodies are still valid and stored`,
+      );
 
       const health = await request(server.url, 'GET', '/api/health');
       assert.equal(health.status, 200);

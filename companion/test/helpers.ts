@@ -10,7 +10,9 @@ import { startServer, type RunningServer } from '../src/server.js';
 export type Dialect = DatabaseSettings['dialect'];
 
 /** SQLite always; PostgreSQL too when TEST_DATABASE_URL names a server we may create databases on. */
-export const dialects: Dialect[] = process.env.TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+export const dialects: Dialect[] = process.env.TEST_DATABASE_URL
+  ? ['sqlite', 'postgres']
+  : ['sqlite'];
 
 export const ADMIN_TOKEN = 'test-admin-token-0123456789abcdef';
 
@@ -78,7 +80,10 @@ export async function createTestDatabase(dialect: Dialect): Promise<TestDatabase
   };
 }
 
-export function testSettings(database: DatabaseSettings, overrides: Partial<Settings> = {}): Settings {
+export function testSettings(
+  database: DatabaseSettings,
+  overrides: Partial<Settings> = {},
+): Settings {
   const base = loadSettings({});
   return {
     ...base,
@@ -102,7 +107,12 @@ export async function startTestServer(settings: Settings): Promise<TestServer> {
   const logs: string[] = [];
   const logStream = new Writable({
     write(chunk: Buffer, _encoding, done) {
-      logs.push(...chunk.toString('utf8').split('\n').filter((line) => line !== ''));
+      logs.push(
+        ...chunk
+          .toString('utf8')
+          .split('\n')
+          .filter((line) => line !== ''),
+      );
       done();
     },
   });

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { appBodies, createTestDatabase, dialects, request, startTestServer, testSettings, type TestDatabase, type TestServer } from './helpers.js';
+import {
+  appBodies,
+  createTestDatabase,
+  dialects,
+  request,
+  startTestServer,
+  testSettings,
+  type TestDatabase,
+  type TestServer,
+} from './helpers.js';
 
 for (const dialect of dialects) {
   describe(`rate limits on ${dialect}`, () => {
@@ -9,7 +18,9 @@ for (const dialect of dialects) {
     before(async () => {
       database = await createTestDatabase(dialect);
       server = await startTestServer(
-        testSettings(database.settings, { rateLimit: { max: 5, feedbackMax: 2, windowMs: 60_000 } }),
+        testSettings(database.settings, {
+          rateLimit: { max: 5, feedbackMax: 2, windowMs: 60_000 },
+        }),
       );
     });
     after(async () => {
@@ -20,7 +31,13 @@ for (const dialect of dialects) {
     it('answers 429 in JSON with Retry-After once an address spends its budget', async () => {
       const statuses: number[] = [];
       for (let i = 0; i < 7; i += 1) {
-        statuses.push((await request(server.url, 'POST', '/api/analytics/form-usage', { json: appBodies.formUsage })).status);
+        statuses.push(
+          (
+            await request(server.url, 'POST', '/api/analytics/form-usage', {
+              json: appBodies.formUsage,
+            })
+          ).status,
+        );
       }
       assert.deepEqual(statuses, [201, 201, 201, 201, 201, 429, 429]);
       const limited = await request(server.url, 'GET', '/api/tutorials');
@@ -29,20 +46,32 @@ for (const dialect of dialects) {
       const body = limited.json as { success: boolean; statusCode: number; message: string };
       assert.equal(body.success, false);
       assert.equal(body.statusCode, 429);
-      const stored = await server.database.db.selectFrom('form_usage').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+      const stored = await server.database.db
+        .selectFrom('form_usage')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
       assert.equal(Number(stored.n), 5, 'refused requests store nothing');
     });
 
     it('gives feedback its own, stricter budget', async () => {
       const own = await createTestDatabase(dialect);
-      const strict = await startTestServer(testSettings(own.settings, { rateLimit: { max: 100, feedbackMax: 2, windowMs: 60_000 } }));
+      const strict = await startTestServer(
+        testSettings(own.settings, { rateLimit: { max: 100, feedbackMax: 2, windowMs: 60_000 } }),
+      );
       try {
         const statuses: number[] = [];
         for (let i = 0; i < 3; i += 1) {
-          statuses.push((await request(strict.url, 'POST', '/api/feedback', { json: appBodies.feedback })).status);
+          statuses.push(
+            (await request(strict.url, 'POST', '/api/feedback', { json: appBodies.feedback }))
+              .status,
+          );
         }
         assert.deepEqual(statuses, [201, 201, 429]);
-        assert.equal((await request(strict.url, 'GET', '/api/health')).status, 200, 'other routes keep their budget');
+        assert.equal(
+          (await request(strict.url, 'GET', '/api/health')).status,
+          200,
+          'other routes keep their budget',
+        );
       } finally {
         await strict.close();
         await own.drop();

@@ -11,7 +11,11 @@ import { appBodies, request } from './helpers.js';
 const main = fileURLToPath(new URL('../src/main.ts', import.meta.url));
 const dirs: string[] = [];
 
-function startMain(env: Record<string, string>): { child: ChildProcess; lines: string[]; exit: Promise<number | null> } {
+function startMain(env: Record<string, string>): {
+  child: ChildProcess;
+  lines: string[];
+  exit: Promise<number | null>;
+} {
   const child = spawn(process.execPath, ['--import', 'tsx', main], {
     env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -46,13 +50,29 @@ describe('the service process', () => {
 
   it('starts from environment settings, serves, and exits 0 on SIGTERM after closing', async () => {
     const dir = tempDir();
-    const proc = startMain({ PORT: '0', SQLITE_FILE: path.join(dir, 'db.sqlite'), WEB_DIR: path.join(dir, 'web') });
+    const proc = startMain({
+      PORT: '0',
+      SQLITE_FILE: path.join(dir, 'db.sqlite'),
+      WEB_DIR: path.join(dir, 'web'),
+    });
     try {
-      const started = JSON.parse(await waitFor(proc.lines, /companion service started/)) as { url: string };
-      assert.equal((await request(started.url, 'POST', '/api/analytics/form-usage', { json: appBodies.formUsage })).status, 201);
+      const started = JSON.parse(await waitFor(proc.lines, /companion service started/)) as {
+        url: string;
+      };
+      assert.equal(
+        (
+          await request(started.url, 'POST', '/api/analytics/form-usage', {
+            json: appBodies.formUsage,
+          })
+        ).status,
+        201,
+      );
       proc.child.kill('SIGTERM');
       assert.equal(await proc.exit, 0);
-      assert.ok(proc.lines.some((l) => l.includes('shutdown complete')), proc.lines.join('\n'));
+      assert.ok(
+        proc.lines.some((l) => l.includes('shutdown complete')),
+        proc.lines.join('\n'),
+      );
       assert.ok(fs.existsSync(path.join(dir, 'db.sqlite')));
     } finally {
       proc.child.kill('SIGKILL');
@@ -62,14 +82,21 @@ describe('the service process', () => {
   const refusals: [string, Record<string, string>, RegExp][] = [
     ['a port that is not a number', { PORT: 'eighty' }, /PORT must be a whole number/],
     ['a short admin token', { ADMIN_TOKEN: 'short' }, /ADMIN_TOKEN must be at least 16 characters/],
-    ['a database address that is not PostgreSQL', { DATABASE_URL: 'mysql://x@y/z' }, /DATABASE_URL must be a postgres/],
+    [
+      'a database address that is not PostgreSQL',
+      { DATABASE_URL: 'mysql://x@y/z' },
+      /DATABASE_URL must be a postgres/,
+    ],
   ];
   for (const [what, env, message] of refusals) {
     it(`refuses to start with ${what}, exit code 1`, async () => {
       const dir = tempDir();
       const proc = startMain({ PORT: '0', SQLITE_FILE: path.join(dir, 'db.sqlite'), ...env });
       assert.equal(await proc.exit, 1);
-      assert.ok(proc.lines.some((l) => message.test(l)), proc.lines.join('\n'));
+      assert.ok(
+        proc.lines.some((l) => message.test(l)),
+        proc.lines.join('\n'),
+      );
     });
   }
 });

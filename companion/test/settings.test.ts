@@ -8,17 +8,28 @@ describe('loadSettings', () => {
     const s = loadSettings({});
     assert.equal(s.port, 8080);
     assert.equal(s.host, '127.0.0.1');
-    assert.deepEqual(s.database, { dialect: 'sqlite', file: path.join(packageRoot, 'data/companion.sqlite') });
+    assert.deepEqual(s.database, {
+      dialect: 'sqlite',
+      file: path.join(packageRoot, 'data/companion.sqlite'),
+    });
     assert.equal(s.webDir, path.resolve(packageRoot, '../mobile/dist'));
     assert.equal(s.bodyLimitBytes, 16384);
     assert.equal(s.adminToken, undefined);
     assert.ok(Array.isArray(s.corsOrigins) && s.corsOrigins.includes('http://localhost:8081'));
-    assert.deepEqual(s.connectSrc, ['https://api.elevenlabs.io', 'http://localhost:8080', 'http://127.0.0.1:8080']);
+    assert.deepEqual(s.connectSrc, [
+      'https://api.elevenlabs.io',
+      'http://localhost:8080',
+      'http://127.0.0.1:8080',
+    ]);
   });
 
   it('takes PostgreSQL from DATABASE_URL', () => {
     const s = loadSettings({ DATABASE_URL: 'postgres://u@db:5432/companion', DB_POOL_MAX: '20' });
-    assert.deepEqual(s.database, { dialect: 'postgres', url: 'postgres://u@db:5432/companion', poolMax: 20 });
+    assert.deepEqual(s.database, {
+      dialect: 'postgres',
+      url: 'postgres://u@db:5432/companion',
+      poolMax: 20,
+    });
   });
 
   it('reads lists and limits', () => {

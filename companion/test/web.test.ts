@@ -3,9 +3,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { createTestDatabase, request, startTestServer, testSettings, type TestDatabase, type TestServer } from './helpers.js';
+import {
+  createTestDatabase,
+  request,
+  startTestServer,
+  testSettings,
+  type TestDatabase,
+  type TestServer,
+} from './helpers.js';
 
-const indexHtml = '<!DOCTYPE html><html><head><title>Quorlane</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-abc123.js" defer></script></body></html>';
+const indexHtml =
+  '<!DOCTYPE html><html><head><title>Quorlane</title></head><body><div id="root"></div><script src="/_expo/static/js/web/index-abc123.js" defer></script></body></html>';
 
 describe('serving the web app', () => {
   let database: TestDatabase;
@@ -16,12 +24,18 @@ describe('serving the web app', () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'companion-web-'));
     fs.writeFileSync(path.join(webDir, 'index.html'), indexHtml);
     fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
-    fs.writeFileSync(path.join(webDir, '_expo/static/js/web/index-abc123.js'), 'console.log("app")');
+    fs.writeFileSync(
+      path.join(webDir, '_expo/static/js/web/index-abc123.js'),
+      'console.log("app")',
+    );
     fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
     database = await createTestDatabase('sqlite');
     server = await startTestServer(
-      testSettings(database.settings, { webDir, connectSrc: ['https://api.elevenlabs.io', 'http://127.0.0.1:9999'] }),
+      testSettings(database.settings, {
+        webDir,
+        connectSrc: ['https://api.elevenlabs.io', 'http://127.0.0.1:9999'],
+      }),
     );
   });
   after(async () => {
@@ -42,7 +56,10 @@ describe('serving the web app', () => {
       assert.match(csp, /script-src 'self'(;|$)/);
       assert.match(csp, /style-src 'self' 'unsafe-inline'/);
       assert.match(csp, /frame-src https:\/\/www\.youtube\.com https:\/\/player\.vimeo\.com/);
-      assert.match(csp, /connect-src 'self' https:\/\/api\.elevenlabs\.io http:\/\/127\.0\.0\.1:9999/);
+      assert.match(
+        csp,
+        /connect-src 'self' https:\/\/api\.elevenlabs\.io http:\/\/127\.0\.0\.1:9999/,
+      );
       assert.doesNotMatch(csp, /upgrade-insecure-requests/);
       assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
       assert.equal(answer.headers.get('x-frame-options'), 'SAMEORIGIN');
@@ -86,7 +103,9 @@ describe('serving the web app', () => {
 describe('without a built web app', () => {
   it('says so in JSON on / and still serves the API', async () => {
     const database = await createTestDatabase('sqlite');
-    const server = await startTestServer(testSettings(database.settings, { webDir: path.join(os.tmpdir(), 'no-such-web-dir') }));
+    const server = await startTestServer(
+      testSettings(database.settings, { webDir: path.join(os.tmpdir(), 'no-such-web-dir') }),
+    );
     try {
       const home = await request(server.url, 'GET', '/');
       assert.equal(home.status, 404);
