@@ -171,13 +171,11 @@ export function registerApi(
         })
         .returning('id')
         .executeTakeFirstOrThrow();
-      return reply
-        .code(201)
-        .send({
-          success: true,
-          message: 'Thank you! Your feedback has been received.',
-          id: row.id,
-        });
+      return reply.code(201).send({
+        success: true,
+        message: 'Thank you! Your feedback has been received.',
+        id: row.id,
+      });
     },
   );
 
