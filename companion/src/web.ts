@@ -16,7 +16,8 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'media-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...settings.connectSrc],
-    'frame-src': ['https://www.youtube.com', 'https://player.vimeo.com'],
+    // Tutorials may be hosted anywhere; the app itself only ever frames https pages.
+    'frame-src': ['https:'],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

@@ -55,7 +55,7 @@ describe('serving the web app', () => {
       const csp = answer.headers.get('content-security-policy') ?? '';
       assert.match(csp, /script-src 'self'(;|$)/);
       assert.match(csp, /style-src 'self' 'unsafe-inline'/);
-      assert.match(csp, /frame-src https:\/\/www\.youtube\.com https:\/\/player\.vimeo\.com/);
+      assert.match(csp, /frame-src https:(;|$)/);
       assert.match(
         csp,
         /connect-src 'self' https:\/\/api\.elevenlabs\.io http:\/\/127\.0\.0\.1:9999/,

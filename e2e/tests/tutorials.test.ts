@@ -185,14 +185,14 @@ describe('tutorials in the browser', () => {
     await page.getByTestId('video-player').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Vimeo walkthrough', exact: true }).click();
-    assert.equal(
-      await frame.getAttribute('src'),
-      'https://player.vimeo.com/video/76979871?h=hash&dnt=1&playsinline=1',
-    );
+    // The player opens a fresh frame; wait for it rather than read the closing one.
+    await page
+      .locator('iframe[src="https://player.vimeo.com/video/76979871?h=hash&dnt=1&playsinline=1"]')
+      .waitFor();
     await page.getByRole('button', { name: 'Close video' }).click();
 
     await page.getByRole('button', { name: 'Hosted clip', exact: true }).click();
-    assert.equal(await frame.getAttribute('src'), VIDEOS[2].url);
+    await page.locator(`iframe[src="${VIDEOS[2].url}"]`).waitFor();
     assert.ok(outsideRequests.includes(VIDEOS[2].url));
   });
 
