@@ -118,10 +118,8 @@ export interface FakeElevenLabs {
 
 export const FAKE_ELEVENLABS_KEY = 'fake-elevenlabs-key-0123456789';
 
-const DEFAULT_CONTRACT = path.resolve(
-  __dirname,
-  '../../../../shared/fixtures/elevenlabs-openapi.json',
-);
+// A copy lives in the repository so a clean clone can test; ELEVENLABS_OPENAPI points elsewhere.
+const DEFAULT_CONTRACT = path.resolve(__dirname, '../../fixtures/elevenlabs-openapi.json');
 
 const contracts = new Map<string, OpenApiContract>();
 
