@@ -17,7 +17,7 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium on PATH (or CHROME_PATH)');
   const webDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-web-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-db-'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     cwd: resolve(__dirname, '..', 'mobile'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9' },

@@ -6,8 +6,9 @@ const root = resolve(__dirname, '..');
 const port = process.env.PORT ?? '8080';
 const local = `http://localhost:${port}`;
 
+// --clear: Metro's cache would otherwise keep addresses inlined by an earlier build.
 console.log(`Building the web app against ${local}…`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: join(root, 'mobile'),
   stdio: 'inherit',
   env: {
