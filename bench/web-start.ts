@@ -17,11 +17,20 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium on PATH (or CHROME_PATH)');
   const webDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-web-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-db-'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    cwd: resolve(__dirname, '..', 'mobile'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      cwd: resolve(__dirname, '..', 'mobile'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9',
+      },
+    },
+  );
   if (build.status !== 0) throw new Error('web export failed');
   const app = await startAppServer({ webDir, dataDir, connectSrc: [] });
 

@@ -8,17 +8,21 @@ const local = `http://localhost:${port}`;
 
 // --clear: Metro's cache would otherwise keep addresses inlined by an earlier build.
 console.log(`Building the web app against ${local}…`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: join(root, 'mobile'),
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_URLS: process.env.EXPO_PUBLIC_API_URLS ?? local,
-    EXPO_PUBLIC_TUTORIALS_URL: process.env.EXPO_PUBLIC_TUTORIALS_URL ?? local,
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    cwd: join(root, 'mobile'),
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URLS: process.env.EXPO_PUBLIC_API_URLS ?? local,
+      EXPO_PUBLIC_TUTORIALS_URL: process.env.EXPO_PUBLIC_TUTORIALS_URL ?? local,
+    },
   },
-});
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const service = spawn('npm', ['start', '-w', '@quorlane/companion'], {
