@@ -41,11 +41,10 @@ interface Props {
   now?: () => Date;
 }
 
-export function ScriptProvider({
-  children,
-  storage = defaultStorage,
-  now = () => new Date(),
-}: Props) {
+// One function for the default, so the store's callbacks keep their identity across renders.
+const systemNow = () => new Date();
+
+export function ScriptProvider({ children, storage = defaultStorage, now = systemNow }: Props) {
   const [scripts, setScripts] = useState<Script[]>([]);
   const [currentScript, setCurrentScriptState] = useState<Script | null>(null);
   const [isLoading, setIsLoading] = useState(false);
@@ -104,15 +103,23 @@ export function ScriptProvider({
     }
   }, [storage, publish]);
 
-  useEffect(() => {
-    if (!initialLoad.current) initialLoad.current = loadScripts();
-  }, [loadScripts]);
-
   // No change is made before the stored list is in memory.
   const afterLoad = useCallback(async () => {
     if (!initialLoad.current) initialLoad.current = loadScripts();
     await initialLoad.current;
   }, [loadScripts]);
+
+  useEffect(() => {
+    void afterLoad();
+  }, [afterLoad]);
+
+  const commit = useCallback(
+    (next: Script[]): Promise<void> => {
+      publish(next);
+      return saveScriptsToStorage(next);
+    },
+    [publish, saveScriptsToStorage],
+  );
 
   const addScript = useCallback(
     async (data: NewScript) => {
@@ -127,10 +134,9 @@ export function ScriptProvider({
         updatedAt: stamp,
       };
       const next = [...list, record];
-      publish(next);
-      await saveScriptsToStorage(next);
+      await commit(next);
     },
-    [afterLoad, now, publish, saveScriptsToStorage],
+    [afterLoad, now, commit],
   );
 
   const updateScript = useCallback(
@@ -140,20 +146,18 @@ export function ScriptProvider({
       const next = listRef.current.map((s) =>
         s.id === id ? { ...s, ...changes, updatedAt: stamp } : s,
       );
-      publish(next);
-      await saveScriptsToStorage(next);
+      await commit(next);
     },
-    [afterLoad, now, publish, saveScriptsToStorage],
+    [afterLoad, now, commit],
   );
 
   const deleteScript = useCallback(
     async (id: string) => {
       await afterLoad();
       const next = listRef.current.filter((s) => s.id !== id);
-      publish(next);
-      await saveScriptsToStorage(next);
+      await commit(next);
     },
-    [afterLoad, publish, saveScriptsToStorage],
+    [afterLoad, commit],
   );
 
   const saveScripts = useCallback(async () => {

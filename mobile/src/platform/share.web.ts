@@ -1,10 +1,15 @@
 import { files } from './files.web';
 import type { ShareApi } from './shareTypes';
-import { fileNameOf } from './webFileStore';
+import { fileNameOf, type StoredFile } from './webFileStore';
 
-async function fileAt(uri: string, type: string): Promise<File> {
+async function storedAt(uri: string): Promise<StoredFile> {
   const stored = await files.readFile(uri);
   if (!stored) throw new Error(`No file at ${uri}`);
+  return stored;
+}
+
+async function fileAt(uri: string, type: string): Promise<File> {
+  const stored = await storedAt(uri);
   return new File([stored.bytes as BlobPart], fileNameOf(uri), { type });
 }
 
@@ -34,8 +39,7 @@ export const share = {
   },
   // A browser user expects a file they keep: download the copy.
   async saveCopy(uri, fileName) {
-    const stored = await files.readFile(uri);
-    if (!stored) throw new Error(`No file at ${uri}`);
+    const stored = await storedAt(uri);
     const url = URL.createObjectURL(new Blob([stored.bytes as BlobPart], { type: stored.type }));
     const link = document.createElement('a');
     link.href = url;

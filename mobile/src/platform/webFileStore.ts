@@ -38,7 +38,7 @@ export function memoryRecords(): FileRecords {
   };
 }
 
-export function mimeTypeFor(uri: string): string {
+function mimeTypeFor(uri: string): string {
   return /\.mp3$/i.test(uri) ? 'audio/mpeg' : 'application/octet-stream';
 }
 

@@ -1,6 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -8,23 +7,10 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { isHttpsAddress } from './urlSafety';
+import { playerStyles, refusedAddressFailure } from './webviewShared';
+import type { VideoWebViewProps } from './webviewShared';
 
-/** What a failed load reports: the library's event on phones, a small record on the web. */
-export interface WebViewFailure {
-  url?: string;
-  description?: string;
-  statusCode?: number;
-  [detail: string]: unknown;
-}
-
-export interface VideoWebViewProps {
-  /** Loaded only when it is an https address; anything else is reported through onError. */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onError?: (failure: WebViewFailure) => void;
-  onHttpError?: (failure: WebViewFailure) => void;
-  testID?: string;
-}
+export type { VideoWebViewProps, WebViewFailure } from './webviewShared';
 
 /**
  * Pages the view may go to: https only, plus the blank documents that embedded players open in
@@ -33,10 +19,6 @@ export interface VideoWebViewProps {
 export function isAllowedWebViewNavigation(url: string, isTopFrame = true): boolean {
   if (isHttpsAddress(url)) return true;
   return !isTopFrame && (url === 'about:blank' || url === 'about:srcdoc');
-}
-
-function refusedAddressFailure(uri: string): WebViewFailure {
-  return { url: uri, description: 'Only https pages can be played' };
 }
 
 type WebViewModule = typeof import('react-native-webview');
@@ -58,7 +40,7 @@ export function VideoWebView({ uri, style, onError, onHttpError, testID }: Video
   }, [allowed, uri, onError]);
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View style={[playerStyles.container, style]} testID={testID}>
       {allowed
         ? // The module is cached, so this is the same component on every render.
           createElement(loadWebView(), {
@@ -80,7 +62,7 @@ export function VideoWebView({ uri, style, onError, onHttpError, testID }: Video
           })
         : null}
       {!loaded ? (
-        <View style={styles.cover} testID={testID ? `${testID}-loading` : undefined}>
+        <View style={playerStyles.cover} testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator size="large" color="#fff" />
         </View>
       ) : null}
@@ -89,16 +71,5 @@ export function VideoWebView({ uri, style, onError, onHttpError, testID }: Video
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
   web: { flex: 1, backgroundColor: '#000' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000',
-  },
 });

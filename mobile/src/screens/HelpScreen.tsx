@@ -43,7 +43,7 @@ export interface HelpScreenDeps {
 
 type Props = ScreenProps<'Help'> & HelpScreenDeps;
 
-export const SUBMIT_STATUS_MS = 8000;
+const SUBMIT_STATUS_MS = 8000;
 const KEYBOARD_EXTRA_SPACE = 100;
 
 export function HelpScreen({ companion = defaultCompanionClient }: Props) {

@@ -14,11 +14,11 @@ import type { ImperfectionFlags } from '../components/humanizer/imperfectionType
 import { IntensitySlider } from '../components/humanizer/IntensitySlider';
 import { INTENSITY_DEFAULT, formatIntensity } from '../components/humanizer/intensity';
 import { TextCard } from '../components/humanizer/TextCard';
-import { isBlank } from '../components/humanizer/textStats';
 import { showAlert } from '../platform/alerts';
 import { setClipboardText } from '../platform/clipboard';
 import { hasEnabledCategory, highlightSegments, humanizeText } from '../services/humanize';
 import type { HighlightSegment, ImperfectionCategoryName } from '../services/humanize';
+import { isBlank } from '../services/ttsScreen/textStats';
 import { colors, spacing } from '../theme';
 
 export interface HumanizerScreenDeps {

@@ -38,7 +38,7 @@ import {
 import type { ResolvedPromptForm } from '../services/promptForm';
 import { colors, radius, shadow, spacing } from '../theme';
 
-export const GENERATE_WAIT_MS = 2000;
+const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
 const IOS_HEADER_HEIGHT = 44;
 
@@ -94,10 +94,10 @@ function PromptForm({
   }, [config]);
 
   const isToneField = (index: number) => isToneQuestion(config, index);
-  const isNumberField = (_question: string, index: number) => isNumberQuestion(config, index);
+  const isNumberField = (index: number) => isNumberQuestion(config, index);
 
   const validateField = (value: string, index: number) =>
-    validateAnswer(value, isNumberField(config.questions[index], index));
+    validateAnswer(value, isNumberField(index));
 
   const setFieldError = (index: number, error: string) =>
     setErrors((current) => current.map((e, i) => (i === index ? error : e)));
@@ -186,9 +186,9 @@ function PromptForm({
     setPrompt('');
   };
 
-  const fieldKind = (question: string, index: number): PromptFieldKind => {
+  const fieldKind = (index: number): PromptFieldKind => {
     if (isToneField(index)) return 'tone';
-    return isNumberField(question, index) ? 'number' : 'text';
+    return isNumberField(index) ? 'number' : 'text';
   };
 
   const renderField = (question: string, index: number) => (
@@ -197,7 +197,7 @@ function PromptForm({
       index={index}
       question={question}
       hint={config.examples[index] ?? ''}
-      kind={fieldKind(question, index)}
+      kind={fieldKind(index)}
       multiline={isLongQuestion(question)}
       value={answers[index]}
       error={errors[index]}

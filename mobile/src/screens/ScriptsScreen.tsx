@@ -51,8 +51,7 @@ export function ScriptsScreen({ navigation, route }: ScreenProps<'Scripts'>) {
     });
   };
 
-  const getFilteredCategories = () => filterCategories(scriptCategories, searchText);
-  const filtered = getFilteredCategories();
+  const filtered = filterCategories(scriptCategories, searchText);
 
   return (
     <View style={styles.screen}>

@@ -43,6 +43,7 @@ import { importSummary, mergeScripts, parseBackupText } from '../services/backup
 import { TTSService } from '../services/tts/TTSService';
 import type { KeyTestResult } from '../services/tts/types';
 import { DEFAULT_TTS_MODEL_ID } from '../services/tts/voiceData';
+import { failureMessage } from '../services/ttsScreen/format';
 import { colors, radius, spacing } from '../theme';
 
 const DATA_DELAY_MS = 2000;
@@ -159,8 +160,7 @@ export function SettingsScreen({
       if (result.valid) showAlert('Success', `API key is valid! Found ${result.voices} voices.`);
       else showAlert('Error', `API test failed: ${result.error}`);
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : 'Unknown error';
-      setTestResult({ valid: false, error: message });
+      setTestResult({ valid: false, error: failureMessage(error, 'Unknown error') });
       showAlert('Error', 'Failed to test API key');
     } finally {
       setTesting(false);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { characterCount, wordCount } from '../../services/ttsScreen/textStats';
 import { colors, radius, spacing } from '../../theme';
 import { Card } from './Card';
-import { countCharacters, countWords } from './textStats';
 
 interface Props {
   title: string;
@@ -27,8 +27,8 @@ export function TextCard({ title, value, placeholder, onChangeText, testID }: Pr
         testID={testID}
       />
       <View style={styles.counts} testID={testID && `${testID}-counts`}>
-        <Text style={styles.count}>{`Characters: ${countCharacters(value)}`}</Text>
-        <Text style={styles.count}>{`Words: ${countWords(value)}`}</Text>
+        <Text style={styles.count}>{`Characters: ${characterCount(value)}`}</Text>
+        <Text style={styles.count}>{`Words: ${wordCount(value)}`}</Text>
       </View>
     </Card>
   );

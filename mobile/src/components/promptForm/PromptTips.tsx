@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, shadow, spacing } from '../../theme';
 
-export const promptTips = [
+const promptTips = [
   '• Be specific and detailed in your answers',
   '• Consider your target audience carefully',
   '• Choose the right tone for your brand',

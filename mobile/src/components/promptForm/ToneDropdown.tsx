@@ -6,7 +6,7 @@ import type { ItemType } from 'react-native-dropdown-picker';
 
 import { colors, radius, spacing } from '../../theme';
 
-export const TONE_PLACEHOLDER = 'Select a tone...';
+const TONE_PLACEHOLDER = 'Select a tone...';
 
 export interface ToneDropdownProps {
   index: number;

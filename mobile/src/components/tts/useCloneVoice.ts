@@ -65,7 +65,6 @@ export function useCloneVoice({ service, now, clonedVoices, setClonedVoices }: C
     if (running.current) return;
     running.current = true;
     setCloning(true);
-    setProgress(0);
     setProgress(10);
     try {
       if (!sample) throw new Error('No audio file selected');

@@ -14,7 +14,7 @@ interface Props {
   testID?: string;
 }
 
-export const CARD_PICTURE_HEIGHT = 100;
+const CARD_PICTURE_HEIGHT = 100;
 
 export function VideoCard({ video, width, onPress, onPinPress, testID }: Props) {
   const pinned = video.isUserPinned === true;

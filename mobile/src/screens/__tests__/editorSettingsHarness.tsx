@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
-import type { AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { ScriptProvider, useScript } from '../../context/ScriptProvider';
 import type { ScriptStore } from '../../context/ScriptProvider';
+import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 // The real script store and a real stack; the routes not under test are stubs naming themselves.
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -67,28 +67,10 @@ export async function mountRoute<R extends RouteName>(
   };
 }
 
-/** Native alerts, recorded instead of drawn. */
+/** Native alerts, recorded instead of drawn; `last` is the latest call whole. */
 export function recordAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const calls = () =>
-    spy.mock.calls.map(([title, message, buttons]) => ({
-      title,
-      message,
-      buttons: (buttons ?? []) as AlertButton[],
-    }));
-  return {
-    calls,
-    last: () => calls()[calls().length - 1],
-    /** [title, message] of every alert so far. */
-    texts: () => calls().map((c) => [c.title, c.message]),
-    press(title: string, buttonText: string) {
-      const alert = [...calls()].reverse().find((c) => c.title === title);
-      const button = alert?.buttons.find((b) => b.text === buttonText);
-      if (!button) throw new Error(`no "${buttonText}" button in an alert "${title}"`);
-      act(() => button.onPress?.());
-    },
-    clear: () => spy.mockClear(),
-  };
+  const alerts = recordAlertCalls();
+  return { ...alerts, last: () => alerts.calls()[alerts.calls().length - 1] };
 }
 
 export { screen };

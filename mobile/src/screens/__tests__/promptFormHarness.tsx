@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { startFakeCompanion } from '../../../../testing/src/fakeCompanion';
@@ -75,18 +75,11 @@ export function manualWait() {
 
 export const noWait = async () => undefined;
 
-export function recordAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  return {
-    texts: () => spy.mock.calls.map(([title, message]) => [title, message]),
-    restore: () => spy.mockRestore(),
-  };
-}
-
 export async function storedRecent(): Promise<unknown> {
   const raw = await AsyncStorage.getItem(RECENT_FORM_TYPES_KEY);
   return raw === null ? null : JSON.parse(raw);
 }
 
+export { recordAlerts } from './alertRecorder';
 export { startFakeCompanion };
 export type { FakeCompanion };

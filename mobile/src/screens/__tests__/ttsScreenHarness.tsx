@@ -17,15 +17,14 @@ import {
   MemorySecrets,
   MemoryStorage,
 } from '@quorlane/testing/src/fakes';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import type { AlertButton } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import type { FetchLike, MultipartForm } from '../../services/tts/elevenLabsClient';
 import { TTSService } from '../../services/tts/TTSService';
 import { API_KEY_SECRET } from '../../services/tts/voiceData';
 import { TextToSpeechScreen } from '../TextToSpeechScreen';
+import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 export interface OpenOptions {
   /** Stored key: the server's own unless given; null stores none. */
@@ -133,30 +132,10 @@ export async function openScreen(
   };
 }
 
-/** Native alerts, recorded instead of drawn. */
+/** Native alerts, recorded instead of drawn; `last` is the latest [title, message], or null. */
 export function recordAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const calls = () =>
-    spy.mock.calls.map(([title, message, buttons]) => ({
-      title,
-      message,
-      buttons: (buttons ?? []) as AlertButton[],
-    }));
-  return {
-    /** [title, message] of every alert so far. */
-    texts: () => calls().map((c) => [c.title, c.message]),
-    last: () => {
-      const all = calls();
-      return all.length > 0 ? [all[all.length - 1].title, all[all.length - 1].message] : null;
-    },
-    press(title: string, text: string) {
-      const alert = [...calls()].reverse().find((c) => c.title === title);
-      const button = alert?.buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`no "${text}" button in an alert "${title}"`);
-      act(() => button.onPress?.());
-    },
-    clear: () => spy.mockClear(),
-  };
+  const alerts = recordAlertCalls();
+  return { ...alerts, last: () => alerts.texts()[alerts.texts().length - 1] ?? null };
 }
 
 export type Alerts = ReturnType<typeof recordAlerts>;

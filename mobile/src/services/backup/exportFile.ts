@@ -6,7 +6,7 @@ import { arrayBufferToBase64 } from '../tts/base64';
 import { exportFileName, serializeExportRecord } from './exportRecord';
 import type { ExportRecord } from './exportRecord';
 
-export const BACKUP_MIME = 'application/json';
+const BACKUP_MIME = 'application/json';
 
 export interface ExportFileDeps {
   files: Pick<FilesApi, 'documentDirectory' | 'writeBase64'>;
@@ -15,7 +15,7 @@ export interface ExportFileDeps {
 }
 
 /** UTF-8 bytes of the text, as Base64: the file layer writes bytes, and scripts hold any text. */
-export function utf8ToBase64(text: string): string {
+function utf8ToBase64(text: string): string {
   return arrayBufferToBase64(new TextEncoder().encode(text));
 }
 

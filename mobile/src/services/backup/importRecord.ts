@@ -1,6 +1,7 @@
 // Reading a backup file back: checking its shape, then merging its scripts without losing any.
 import { freshScriptId } from '../../context/scriptStore';
 import type { Script } from '../../context/scriptStore';
+import { isPlainObject } from '../plainObject';
 
 /** Far beyond any real library (5000-character scripts); refuses a wrong pick before parsing it. */
 export const MAX_BACKUP_CHARS = 20 * 1024 * 1024;
@@ -9,10 +10,6 @@ export type BackupCheck =
   { ok: true; scripts: Script[]; version: string } | { ok: false; reason: string };
 
 const TEXT_FIELDS = ['title', 'content', 'category', 'formType', 'createdAt', 'updatedAt'] as const;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isScriptRecord(value: unknown): value is Script {
   if (!isPlainObject(value)) return false;
@@ -63,7 +60,7 @@ function sameJson(a: unknown, b: unknown): boolean {
   return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameJson(a[k], b[k]));
 }
 
-export function sameScriptContent(a: Script, b: Script): boolean {
+function sameScriptContent(a: Script, b: Script): boolean {
   const strip = (s: Script) =>
     Object.fromEntries(Object.entries(s).filter(([k]) => !BOOKKEEPING.has(k)));
   return sameJson(strip(a), strip(b));

@@ -1,3 +1,4 @@
+import { isPlainObject } from '../plainObject';
 import { JSON_HEADERS } from './http';
 import type { CompanionClient } from './http';
 import { tryApiUrls } from './tryApiUrls';
@@ -12,7 +13,6 @@ export async function checkHealth(client: CompanionClient): Promise<string> {
     client,
   );
   const body = response.json();
-  const status =
-    typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
+  const status = isPlainObject(body) ? body.status : undefined;
   return typeof status === 'string' ? status : (JSON.stringify(status) ?? 'undefined');
 }

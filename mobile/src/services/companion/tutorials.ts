@@ -1,3 +1,4 @@
+import { isPlainObject } from '../plainObject';
 import { sendRequest } from './http';
 import type { CompanionClient } from './http';
 
@@ -19,12 +20,8 @@ export async function fetchTutorialList(client: CompanionClient): Promise<unknow
     method: 'GET',
   });
   const body = response.json();
-  if (
-    typeof body !== 'object' ||
-    body === null ||
-    (body as { success?: unknown }).success !== true
-  ) {
+  if (!isPlainObject(body) || body.success !== true) {
     throw new TutorialListUnavailableError(`status ${response.status} without success`);
   }
-  return (body as { data?: unknown }).data;
+  return body.data;
 }

@@ -1,10 +1,11 @@
 import { ALL_SCRIPTS_CATEGORY } from '../../data/homeFormCatalog';
 import type { HomeFormCatalog, HomeFormEntry } from '../../data/homeFormCatalog';
 import type { KeyValueStore } from '../../platform/storage';
+import { RECENT_FORM_TYPES_KEY, parseRecentFormTypes as parseRecentList } from '../promptForm';
+
+export { RECENT_FORM_TYPES_KEY };
 
 export const FORMS_PER_PAGE = 8;
-
-export const RECENT_FORM_TYPES_KEY = 'recent_form_types';
 
 /** A grid card: `category` is set only in the "All Scripts" view. */
 export interface FilteredForm extends HomeFormEntry {
@@ -123,11 +124,7 @@ export function getRecentFormDetails(
  */
 export function parseRecentFormTypes(stored: string | null): string[] | null {
   if (stored === null || stored === '') return null;
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed) || !parsed.every((name) => typeof name === 'string')) {
-    throw new Error('Stored recent form types are not a list of names');
-  }
-  return parsed;
+  return parseRecentList(stored);
 }
 
 /** The stored recent list, or null (logged when unreadable) when the screen should keep its own. */

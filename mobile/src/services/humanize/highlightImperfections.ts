@@ -1,3 +1,5 @@
+import { escapeRegExp } from './escapeRegExp';
+
 export interface HighlightGroup {
   readonly name: string;
   readonly color: string;
@@ -75,10 +77,6 @@ export const highlightGroups: readonly HighlightGroup[] = Object.freeze([
   group('Typos', '#FFCC99', ['teh', 'thier']),
   group('Punctuation', '#E6B3FF', ['Ive', 'dont', 'cant', 'wont']),
 ]);
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 // Longest first, so of two entries that could both match at one start the longer one wins.
 // No `u` flag: word boundaries and case folding stay ASCII-only.

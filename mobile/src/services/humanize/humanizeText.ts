@@ -5,6 +5,7 @@ import {
   type PatternCategory,
   type RandomSource,
 } from './categories';
+import { escapeRegExp } from './escapeRegExp';
 
 export const HUMANIZE_DELAY_MS = 1000;
 
@@ -21,10 +22,6 @@ export interface HumanizeOptions {
 }
 
 const WHITE_SPACE_RUN = /\s+/;
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 interface CompiledRule {
   test: RegExp;

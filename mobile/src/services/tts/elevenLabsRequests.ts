@@ -1,4 +1,5 @@
 // Pure request building and answer reading for the ElevenLabs API.
+import { isPlainObject } from '../plainObject';
 import type { ClonedVoiceResult, VoiceOptions, VoiceRecord, VoiceRef } from './types';
 
 export const CONVERSION_MODEL_ID = 'eleven_multilingual_sts_v2';
@@ -70,19 +71,18 @@ export function conversionVoiceSettings(options: VoiceOptions | undefined): stri
   return Object.keys(wire).length > 0 ? JSON.stringify(wire) : undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 ? value : undefined;
 
 /** `detail.message` of an error answer, when `detail` is an object that has one. */
-export function detailMessage(body: unknown): string | undefined {
-  return isRecord(body) && isRecord(body.detail) ? nonEmptyText(body.detail.message) : undefined;
+function detailMessage(body: unknown): string | undefined {
+  return isPlainObject(body) && isPlainObject(body.detail)
+    ? nonEmptyText(body.detail.message)
+    : undefined;
 }
 
-export function topLevelMessage(body: unknown): string | undefined {
-  return isRecord(body) ? nonEmptyText(body.message) : undefined;
+function topLevelMessage(body: unknown): string | undefined {
+  return isPlainObject(body) ? nonEmptyText(body.message) : undefined;
 }
 
 /** "{prefix}{detail.message}", else the top-level message where that is consulted, else "Unknown error". */
@@ -129,7 +129,7 @@ const CLONED_RESULT_FIELDS = [
 
 /** The clone answer's known fields; the name that was sent stands in when the answer has none. */
 export function clonedVoiceResult(answer: unknown, sentName: string): ClonedVoiceResult {
-  const source = isRecord(answer) ? answer : {};
+  const source = isPlainObject(answer) ? answer : {};
   const result: Record<string, unknown> = {};
   for (const field of CLONED_RESULT_FIELDS) {
     if (field in source) result[field] = source[field];
@@ -140,7 +140,7 @@ export function clonedVoiceResult(answer: unknown, sentName: string): ClonedVoic
 
 /** The answer's `voices` array, or undefined when it has none. */
 export function voicesOf(answer: unknown): VoiceRecord[] | undefined {
-  return isRecord(answer) && Array.isArray(answer.voices)
+  return isPlainObject(answer) && Array.isArray(answer.voices)
     ? (answer.voices as VoiceRecord[])
     : undefined;
 }
@@ -165,8 +165,8 @@ export function usageFigures(answer: unknown): {
   charactersUsed: number;
   charactersRemaining: number;
 } {
-  const top = isRecord(answer) ? answer : {};
-  const sub = isRecord(top.subscription) ? top.subscription : {};
+  const top = isPlainObject(answer) ? answer : {};
+  const sub = isPlainObject(top.subscription) ? top.subscription : {};
   return {
     charactersUsed: firstNonZero(top.character_count, sub.character_count),
     charactersRemaining: firstNonZero(top.character_limit, sub.character_limit),

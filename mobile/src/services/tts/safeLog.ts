@@ -9,7 +9,7 @@ export interface SafeLog {
 export const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
-export function redact(error: unknown, secret: string): unknown {
+function redact(error: unknown, secret: string): unknown {
   if (secret.length === 0) return error;
   const message = messageOf(error);
   const stack = error instanceof Error ? (error.stack ?? '') : '';

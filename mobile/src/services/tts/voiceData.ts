@@ -1,4 +1,5 @@
 // Pure rules for the records the voice service keeps: settings, profiles, usage.
+import { isPlainObject } from '../plainObject';
 import type { TTSSettings, UsageDayEntry, UsageStats, VoiceProfile } from './types';
 
 export const SETTINGS_KEY = 'ttsSettings';
@@ -9,7 +10,7 @@ export const USAGE_HISTORY_KEY = 'usageHistory';
 export const API_KEY_SECRET = 'elevenLabsApiKey';
 
 export const DEFAULT_TTS_MODEL_ID = 'eleven_multilingual_v2';
-export const HISTORY_LIMIT = 30;
+const HISTORY_LIMIT = 30;
 
 export function initialSettings(): TTSSettings {
   return {
@@ -98,10 +99,7 @@ export function parseStored<T>(text: string | null | undefined, shape: Shape): S
   } catch (e) {
     return { kind: 'unreadable', error: e instanceof Error ? e : new Error(String(e)) };
   }
-  const fits =
-    shape === 'array'
-      ? Array.isArray(value)
-      : typeof value === 'object' && value !== null && !Array.isArray(value);
+  const fits = shape === 'array' ? Array.isArray(value) : isPlainObject(value);
   if (!fits) return { kind: 'unreadable', error: new Error(`Stored value is not an ${shape}`) };
   return { kind: 'value', value: value as T };
 }

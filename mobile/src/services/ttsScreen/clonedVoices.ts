@@ -16,7 +16,7 @@ export type SelectedVoice = VoiceRecord | ClonedVoiceEntry;
 
 const common = { lang: 'en-US', languageCode: 'en-US', service: 'cloned' } as const;
 
-export function loadedClonedEntry(voice: VoiceRecord, loadedAt: string): ClonedVoiceEntry {
+function loadedClonedEntry(voice: VoiceRecord, loadedAt: string): ClonedVoiceEntry {
   return {
     ...voice,
     id: `cloned_${voice.voice_id}`,

@@ -1,4 +1,5 @@
 // Figures and times shown on the phone's own terms: its locale and its time zone.
+import { messageOf } from '../tts/safeLog';
 
 export function groupedNumber(value: number, locale?: string): string {
   return Number.isFinite(value) ? value.toLocaleString(locale) : String(value);
@@ -19,7 +20,5 @@ export function localDate(iso: string, locale?: string): string {
 
 /** The message of a failure as the alert shows it, or the fallback when it carries none. */
 export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return fallback;
+  return messageOf(error) || fallback;
 }

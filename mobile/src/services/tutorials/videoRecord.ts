@@ -1,3 +1,5 @@
+import { isPlainObject } from '../plainObject';
+
 /** A tutorial video as the companion service lists it; fields it does not know are carried along. */
 export interface VideoRecord {
   _id?: string;
@@ -17,10 +19,6 @@ export interface VideoRecord {
 
 const TEXT_FIELDS = ['title', 'description', 'url', 'thumbnail', 'createdAt', 'category'] as const;
 const ID_FIELDS = ['_id', 'id'] as const;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The service's answer is outside input: keep known fields only when they have the expected type,
 // so the screen never renders an object as text or sorts on a non-date.
