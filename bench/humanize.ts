@@ -7,6 +7,7 @@ import {
   highlightImperfections,
   humanizeText,
 } from '../mobile/src/services/humanize';
+import { noDelay, seeded } from '../mobile/src/services/humanize/__tests__/draws';
 
 const SIZES = [25_000, 50_000, 100_000, 200_000];
 const INTENSITY = 20;
@@ -19,17 +20,6 @@ const VOCABULARY = (
   'really very maybe I think stuff thing well um actually basically content product customer ' +
   'market quality service brand launch simple clear value team growth message plan idea, idea.'
 ).split(' ');
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function makeText(words: number, random: () => number): string {
   const parts: string[] = [];
@@ -66,7 +56,6 @@ function shiftingSplice(text: string): string {
 }
 
 async function main() {
-  const noWait = () => Promise.resolve();
   const rows: {
     words: number;
     humanize: number;
@@ -74,13 +63,13 @@ async function main() {
     splice?: number;
   }[] = [];
   for (const words of SIZES) {
-    const text = makeText(words, mulberry32(words));
+    const text = makeText(words, seeded(words));
     const humanized = await humanizeText(text, INTENSITY, {
-      random: mulberry32(7),
-      delay: noWait,
+      random: seeded(7),
+      delay: noDelay,
     });
     const humanize = await median(() =>
-      humanizeText(text, INTENSITY, { random: mulberry32(7), delay: noWait }),
+      humanizeText(text, INTENSITY, { random: seeded(7), delay: noDelay }),
     );
     const highlight = await median(() => highlightImperfections(humanized));
     // Quadratic, so timed once and only on the two smaller texts.

@@ -1,14 +1,14 @@
 // Web start-up: median time from navigation start to Home's header, and gzip size of the JS loaded.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { startAppServer } from '../e2e/support/appServer';
 import { findChromium } from '../e2e/support/chromium';
+import { exportWeb } from '../scripts/webExport';
 
 const RUNS = 5;
 
@@ -17,21 +17,12 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium on PATH (or CHROME_PATH)');
   const webDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-web-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-db-'));
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: resolve(__dirname, '..', 'mobile'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9',
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('web export failed');
+  const built = exportWeb(webDir, { EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9' }, [
+    'ignore',
+    'ignore',
+    'inherit',
+  ]);
+  if (built !== 0) throw new Error('web export failed');
   const app = await startAppServer({ webDir, dataDir, connectSrc: [] });
 
   const times: number[] = [];

@@ -1,10 +1,11 @@
 // Builds the web export against loopback fakes, serves it with the companion service,
 // and runs every browser test file in Debian's Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { exportWeb } from '../scripts/webExport';
 import { startAppServer } from './support/appServer';
 import { findChromium } from './support/chromium';
 import { freePort } from './support/ports';
@@ -27,23 +28,12 @@ async function main(): Promise<number> {
   const elevenLabsUrl = `http://127.0.0.1:${elevenLabsFakePort}`;
 
   console.log('Building the web app for the browser tests…');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: join(root, 'mobile'),
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URLS: companionUrl,
-        EXPO_PUBLIC_TUTORIALS_URL: companionUrl,
-        EXPO_PUBLIC_ELEVENLABS_URL: elevenLabsUrl,
-      },
-    },
-  );
-  if (build.status !== 0) return 1;
+  const built = exportWeb(webDir, {
+    EXPO_PUBLIC_API_URLS: companionUrl,
+    EXPO_PUBLIC_TUTORIALS_URL: companionUrl,
+    EXPO_PUBLIC_ELEVENLABS_URL: elevenLabsUrl,
+  });
+  if (built !== 0) return 1;
 
   const dataDir = mkdtempSync(join(tmpdir(), 'quorlane-e2e-db-'));
   const app = await startAppServer({

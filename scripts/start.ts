@@ -1,29 +1,23 @@
 // `npm start`: export the web app against the local companion service, then run the service.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
+
+import { exportWeb } from './webExport';
 
 const root = resolve(__dirname, '..');
 const port = process.env.PORT ?? '8080';
 const local = `http://localhost:${port}`;
 
-// --clear: Metro's cache would otherwise keep addresses inlined by an earlier build.
 console.log(`Building the web app against ${local}…`);
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+const built = exportWeb(
+  'dist',
   {
-    cwd: join(root, 'mobile'),
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_URLS: process.env.EXPO_PUBLIC_API_URLS ?? local,
-      EXPO_PUBLIC_TUTORIALS_URL: process.env.EXPO_PUBLIC_TUTORIALS_URL ?? local,
-    },
+    EXPO_PUBLIC_API_URLS: process.env.EXPO_PUBLIC_API_URLS ?? local,
+    EXPO_PUBLIC_TUTORIALS_URL: process.env.EXPO_PUBLIC_TUTORIALS_URL ?? local,
   },
+  'inherit',
 );
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (built !== 0) process.exit(built ?? 1);
 
 const service = spawn('npm', ['start', '-w', '@quorlane/companion'], {
   cwd: root,

@@ -1,18 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { tokenMatches } from '../src/admin.js';
-import {
-  ADMIN_TOKEN,
-  appBodies,
-  bearer,
-  createTestDatabase,
-  dialects,
-  request,
-  startTestServer,
-  testSettings,
-  type TestDatabase,
-  type TestServer,
-} from './helpers.js';
+import { ADMIN_TOKEN, appBodies, bearer, dialects, request, suiteServer } from './helpers.js';
 
 const adminRoutes: [string, string, unknown?][] = [
   ['GET', '/api/admin/tutorials'],
@@ -35,16 +24,7 @@ describe('tokenMatches', () => {
 for (const dialect of dialects) {
   describe(`admin routes on ${dialect}`, () => {
     describe('without ADMIN_TOKEN', () => {
-      let database: TestDatabase;
-      let server: TestServer;
-      before(async () => {
-        database = await createTestDatabase(dialect);
-        server = await startTestServer(testSettings(database.settings, { adminToken: undefined }));
-      });
-      after(async () => {
-        await server?.close();
-        await database?.drop();
-      });
+      const server = suiteServer(dialect, { adminToken: undefined });
 
       for (const [method, path, json] of adminRoutes) {
         it(`${method} ${path} is off (404), whatever token is sent`, async () => {
@@ -58,19 +38,8 @@ for (const dialect of dialects) {
     });
 
     describe('with ADMIN_TOKEN', () => {
-      let database: TestDatabase;
-      let server: TestServer;
+      const server = suiteServer(dialect, { adminToken: ADMIN_TOKEN });
       const auth = bearer(ADMIN_TOKEN);
-      before(async () => {
-        database = await createTestDatabase(dialect);
-        server = await startTestServer(
-          testSettings(database.settings, { adminToken: ADMIN_TOKEN }),
-        );
-      });
-      after(async () => {
-        await server?.close();
-        await database?.drop();
-      });
 
       const refused: [string, Record<string, string>][] = [
         ['no Authorization header', {}],

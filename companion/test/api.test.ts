@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appBodies,
   createTestDatabase,
   dialects,
   request,
   startTestServer,
+  suiteServer,
   testSettings,
-  type TestDatabase,
-  type TestServer,
 } from './helpers.js';
 
 const json = { 'content-type': 'application/json' };
@@ -247,17 +246,7 @@ const goodInputs: BadInput[] = [
 
 for (const dialect of dialects) {
   describe(`companion API on ${dialect}`, () => {
-    let database: TestDatabase;
-    let server: TestServer;
-
-    before(async () => {
-      database = await createTestDatabase(dialect);
-      server = await startTestServer(testSettings(database.settings));
-    });
-    after(async () => {
-      await server?.close();
-      await database?.drop();
-    });
+    const server = suiteServer(dialect);
 
     describe('happy paths with the app’s exact bodies', () => {
       it('stores a form-usage event', async () => {

@@ -1,15 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  appBodies,
-  createTestDatabase,
-  dialects,
-  request,
-  startTestServer,
-  testSettings,
-  type TestDatabase,
-  type TestServer,
-} from './helpers.js';
+import { describe, it } from 'node:test';
+import { appBodies, dialects, request, suiteServer } from './helpers.js';
 
 /** Small seeded generator (mulberry32), so a failing run can be repeated with FUZZ_SEED. */
 function generator(seed: number) {
@@ -111,16 +102,7 @@ function fuzzCase(rng: ReturnType<typeof generator>) {
 
 for (const dialect of dialects) {
   describe(`fuzzing on ${dialect}`, () => {
-    let database: TestDatabase;
-    let server: TestServer;
-    before(async () => {
-      database = await createTestDatabase(dialect);
-      server = await startTestServer(testSettings(database.settings, { logLevel: 'warn' }));
-    });
-    after(async () => {
-      await server?.close();
-      await database?.drop();
-    });
+    const server = suiteServer(dialect, { logLevel: 'warn' });
 
     it('answers 10,000 random bodies without a 5xx and keeps answering', async () => {
       const seed = Number(process.env.FUZZ_SEED ?? Date.now() % 1_000_000);

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import { randomBytes } from 'node:crypto';
+import { after, before } from 'node:test';
 import pg from 'pg';
 import { loadSettings, type DatabaseSettings, type Settings } from '../src/settings.js';
 import { startServer, type RunningServer } from '../src/server.js';
@@ -152,3 +153,38 @@ export async function request(
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/**
+ * A server on a database of its own for the enclosing describe block: started in `before`, stopped
+ * and dropped in `after`. Read its members inside tests, once the hook has run.
+ */
+export function suiteServer(
+  dialect: Dialect,
+  overrides: Partial<Settings> = {},
+): Pick<TestServer, 'url' | 'logs' | 'database'> {
+  let database: TestDatabase | undefined;
+  let server: TestServer | undefined;
+  before(async () => {
+    database = await createTestDatabase(dialect);
+    server = await startTestServer(testSettings(database.settings, overrides));
+  });
+  after(async () => {
+    await server?.close();
+    await database?.drop();
+  });
+  const started = (): TestServer => {
+    if (server === undefined) throw new Error('the suite server is read before its before hook');
+    return server;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get logs() {
+      return started().logs;
+    },
+    get database() {
+      return started().database;
+    },
+  };
+}

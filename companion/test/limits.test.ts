@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   appBodies,
   createTestDatabase,
   dialects,
   request,
   startTestServer,
+  suiteServer,
   testSettings,
-  type TestDatabase,
-  type TestServer,
 } from './helpers.js';
 
 for (const dialect of dialects) {
   describe(`rate limits on ${dialect}`, () => {
-    let database: TestDatabase;
-    let server: TestServer;
-    before(async () => {
-      database = await createTestDatabase(dialect);
-      server = await startTestServer(
-        testSettings(database.settings, {
-          rateLimit: { max: 5, feedbackMax: 2, windowMs: 60_000 },
-        }),
-      );
-    });
-    after(async () => {
-      await server?.close();
-      await database?.drop();
+    const server = suiteServer(dialect, {
+      rateLimit: { max: 5, feedbackMax: 2, windowMs: 60_000 },
     });
 
     it('answers 429 in JSON with Retry-After once an address spends its budget', async () => {

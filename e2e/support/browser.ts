@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -55,4 +56,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The visible header title of the top screen. */
 export function headerTitle(page: Page, title: string) {
   return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** An app alert: on the web an in-app dialog labelled with the alert's title. */
+export function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+/** Waits for the alert, checks its text when a message is given, presses the button, waits for it to go. */
+export async function closeAlert(
+  page: Page,
+  title: string,
+  message?: RegExp | string,
+  button = 'OK',
+): Promise<void> {
+  const box = alertDialog(page, title);
+  await box.waitFor();
+  if (message !== undefined) {
+    const text = (await box.textContent()) ?? '';
+    if (typeof message === 'string') assert.ok(text.includes(message), `"${title}" said: ${text}`);
+    else assert.match(text, message);
+  }
+  await box.getByRole('button', { name: button, exact: true }).click();
+  await box.waitFor({ state: 'detached' });
 }

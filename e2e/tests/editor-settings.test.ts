@@ -8,6 +8,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { FAKE_ELEVENLABS_KEY, startFakeElevenLabs } from '../../testing/src/elevenlabs';
 import type { FakeElevenLabs } from '../../testing/src/elevenlabs';
 import {
+  alertDialog,
+  closeAlert,
   headerTitle,
   launchBrowser,
   newPhoneContext,
@@ -16,18 +18,6 @@ import {
   screenshot,
 } from '../support/browser';
 import { e2eEnv } from '../support/env';
-
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-
-async function closeDialog(page: Page, title: string, message: RegExp | string, button = 'OK') {
-  const box = dialog(page, title);
-  await box.waitFor();
-  const text = (await box.textContent()) ?? '';
-  if (typeof message === 'string') assert.ok(text.includes(message), text);
-  else assert.match(text, message);
-  await box.getByRole('button', { name: button, exact: true }).click();
-  await box.waitFor({ state: 'detached' });
-}
 
 async function tiles(page: Page): Promise<string[]> {
   const labels = ['Total Scripts', 'Sales Scripts', 'Marketing Scripts', 'Other Scripts'];
@@ -84,7 +74,7 @@ describe('script editor and settings in the browser', () => {
     await page.getByText('17/100').waitFor();
     await screenshot(page, 'editor-filled');
     await page.getByRole('button', { name: '💾 Save Script' }).click();
-    await closeDialog(page, 'Success', 'Script created successfully!');
+    await closeAlert(page, 'Success', 'Script created successfully!');
     await headerTitle(page, 'Quorlane Mobile').waitFor();
 
     await openSettings(page);
@@ -109,7 +99,7 @@ describe('script editor and settings in the browser', () => {
     assert.match(download.suggestedFilename(), /^quorlane-export-\d{4}-\d\d-\d\d\.json$/);
     const exportFile = join(outputDir, 'editor-settings-export.json');
     await download.saveAs(exportFile);
-    await closeDialog(page, 'Success', 'Data exported successfully!');
+    await closeAlert(page, 'Success', 'Data exported successfully!');
     const exportedText = readFileSync(exportFile, 'utf8');
     assert.doesNotMatch(exportedText, /sk_browser_secret/);
     const exported = JSON.parse(exportedText);
@@ -119,15 +109,15 @@ describe('script editor and settings in the browser', () => {
 
     // Clear everything, then read the file back.
     await page.getByRole('button', { name: 'Clear All Data' }).click();
-    await dialog(page, 'Clear All Data').getByRole('button', { name: 'Clear All' }).click();
-    await closeDialog(page, 'Success', 'All data has been cleared');
+    await alertDialog(page, 'Clear All Data').getByRole('button', { name: 'Clear All' }).click();
+    await closeAlert(page, 'Success', 'All data has been cleared');
     await page.getByLabel('Total Scripts: 0').waitFor();
     assert.equal(await page.getByLabel('API Key:').inputValue(), '');
 
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import Data' }).click();
     await (await choosing).setFiles(exportFile);
-    await closeDialog(page, 'Success', /Data imported successfully! Added 1 script, skipped 0/);
+    await closeAlert(page, 'Success', /Data imported successfully! Added 1 script, skipped 0/);
     await page.getByLabel('Total Scripts: 1').waitFor();
     assert.deepEqual(
       JSON.parse((await page.evaluate(() => localStorage.getItem('quorlane_scripts'))) ?? '[]'),
@@ -140,13 +130,13 @@ describe('script editor and settings in the browser', () => {
     const again = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import Data' }).click();
     await (await again).setFiles(exportFile);
-    await closeDialog(page, 'Success', /Added 0 scripts, skipped 1/);
+    await closeAlert(page, 'Success', /Added 0 scripts, skipped 1/);
     const corrupt = join(outputDir, 'editor-settings-corrupt.json');
     writeFileSync(corrupt, exportedText.slice(0, 40));
     const broken = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import Data' }).click();
     await (await broken).setFiles(corrupt);
-    await closeDialog(page, 'Error', 'Failed to import data');
+    await closeAlert(page, 'Error', 'Failed to import data');
     assert.deepEqual(await tiles(page), [
       'Total Scripts: 1',
       'Sales Scripts: 1',
@@ -175,7 +165,7 @@ describe('script editor and settings in the browser', () => {
     await page.getByRole('button', { name: '🤖 Generate AI' }).click();
     await page.getByRole('button', { name: 'Generating...' }).waitFor();
     await screenshot(page, 'editor-generating');
-    await closeDialog(
+    await closeAlert(
       page,
       'AI Generation Complete',
       'Your script has been generated successfully!',
@@ -186,7 +176,9 @@ describe('script editor and settings in the browser', () => {
     );
     await page.getByRole('button', { name: '🗑️ Clear' }).click();
     await screenshot(page, 'editor-clear-confirm');
-    await dialog(page, 'Clear Script').getByRole('button', { name: 'Clear', exact: true }).click();
+    await alertDialog(page, 'Clear Script')
+      .getByRole('button', { name: 'Clear', exact: true })
+      .click();
     assert.equal(await page.getByLabel('Script Content').inputValue(), '');
   });
 
@@ -195,14 +187,14 @@ describe('script editor and settings in the browser', () => {
     await headerTitle(page, 'Settings').waitFor();
     await page.getByLabel('API Key:').fill('sk_refused');
     await page.getByRole('button', { name: 'Test API' }).click();
-    await closeDialog(page, 'Error', 'API test failed: Failed to fetch ElevenLabs voices');
+    await closeAlert(page, 'Error', 'API test failed: Failed to fetch ElevenLabs voices');
     await page.getByText('❌ API Error - Failed to fetch ElevenLabs voices').waitFor();
     await screenshot(page, 'settings-key-refused');
 
     await page.getByLabel('API Key:').fill(FAKE_ELEVENLABS_KEY);
     await page.getByRole('button', { name: 'Test API' }).click();
     const voices = fake.voices.length + fake.communityVoices.length;
-    await closeDialog(page, 'Success', `API key is valid! Found ${voices} voices.`);
+    await closeAlert(page, 'Success', `API key is valid! Found ${voices} voices.`);
     await page.getByText(`✅ API Valid - ${voices} voices available`).waitFor();
 
     await page.getByText('Multilingual v2 (default)').click();

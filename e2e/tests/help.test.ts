@@ -7,6 +7,8 @@ import { startFakeCompanion } from '../../testing/src/fakeCompanion';
 import type { FakeCompanion } from '../../testing/src/fakeCompanion';
 import { e2eEnv } from '../support/env';
 import {
+  alertDialog,
+  closeAlert,
   headerTitle,
   launchBrowser,
   newPhoneContext,
@@ -19,15 +21,6 @@ async function openHelp(context: BrowserContext): Promise<Page> {
   await headerTitle(page, 'Help & Support').waitFor();
   await page.getByText('Connect With Us', { exact: true }).waitFor();
   return page;
-}
-
-function alertDialog(page: Page, title: string) {
-  return page.getByRole('alertdialog', { name: title });
-}
-
-async function pressOk(page: Page, title: string) {
-  await alertDialog(page, title).getByRole('button', { name: 'OK' }).click();
-  await alertDialog(page, title).waitFor({ state: 'detached' });
 }
 
 describe('help and feedback in the browser', () => {
@@ -90,7 +83,7 @@ describe('help and feedback in the browser', () => {
       message: 'The timer on the voice screen stops at nine.',
     });
     assert.equal(post.headers['content-type'], 'application/json');
-    await pressOk(page, '🎉 Success!');
+    await closeAlert(page, '🎉 Success!');
 
     await page.getByText(/^Success! Your feedback has been submitted/).waitFor();
     assert.equal(await page.getByPlaceholder('Enter your name').inputValue(), '');
@@ -115,7 +108,7 @@ describe('help and feedback in the browser', () => {
       .fill('Lovely app, thank you.');
     await page.getByRole('button', { name: 'Submit' }).click();
     await alertDialog(page, '⚠️ Error').waitFor();
-    await pressOk(page, '⚠️ Error');
+    await closeAlert(page, '⚠️ Error');
     await page.getByText(/^Oops! Failed to send feedback/).waitFor();
     assert.equal(await page.getByPlaceholder('Enter your name').inputValue(), 'Ada');
   });
@@ -125,7 +118,7 @@ describe('help and feedback in the browser', () => {
     await page.getByRole('button', { name: 'Test Connection' }).click();
     await alertDialog(page, 'Connection Test').getByText('API is working! Status: ok').waitFor();
     await screenshot(page, 'help-connection');
-    await pressOk(page, 'Connection Test');
+    await closeAlert(page, 'Connection Test');
     assert.equal(companion.requestsTo('GET', '/api/health').length, 1);
 
     companion.setDown(true);

@@ -4,6 +4,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
+  alertDialog,
+  closeAlert,
   headerTitle,
   launchBrowser,
   newPhoneContext,
@@ -43,12 +45,6 @@ async function trackWidth(page: Page): Promise<number> {
   const box = await page.getByTestId('intensity-slider').boundingBox();
   assert.ok(box);
   return box.width;
-}
-
-async function pressOk(page: Page, title: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('humanizer in the browser', () => {
@@ -127,11 +123,8 @@ describe('humanizer in the browser', () => {
     await screenshot(page, 'humanizer-highlights');
 
     await page.getByRole('button', { name: '📋 Copy Result' }).click();
-    await page
-      .getByRole('alertdialog', { name: 'Success' })
-      .getByText('Text copied to clipboard!')
-      .waitFor();
-    await pressOk(page, 'Success');
+    await alertDialog(page, 'Success').getByText('Text copied to clipboard!').waitFor();
+    await closeAlert(page, 'Success');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), result);
 
     await page.getByRole('button', { name: '🔄 Swap Text' }).click();

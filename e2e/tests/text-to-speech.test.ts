@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { makeSilentMp3, startFakeElevenLabs } from '../../testing/src/elevenlabs';
 import type { FakeElevenLabs } from '../../testing/src/elevenlabs';
 import {
+  closeAlert,
   headerTitle,
   launchBrowser,
   newPhoneContext,
@@ -18,19 +19,9 @@ import {
 } from '../support/browser';
 import { e2eEnv } from '../support/env';
 
-const alert = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const button = (scope: Page | ReturnType<Page['locator']>, name: string) =>
   scope.getByRole('button', { name, exact: true });
-
-async function closeAlert(page: Page, title: string, message: string, buttonText = 'OK') {
-  const box = alert(page, title);
-  await box.waitFor();
-  const text = (await box.textContent()) ?? '';
-  assert.ok(text.includes(message), `"${title}" said: ${text}`);
-  await button(box, buttonText).click();
-  await box.waitFor({ state: 'detached' });
-}
 
 /** Every audio element the page has started, as the page sees it now. */
 async function audioElements(page: Page) {

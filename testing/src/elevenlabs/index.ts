@@ -15,5 +15,5 @@ export {
   type RecordedField,
   type RecordedRequest,
 } from './server';
-export { makeSilentMp3, mp3DurationSeconds, SILENT_MP3_FORMAT } from './mp3';
+export { makeSilentMp3, mp3DurationSeconds } from './mp3';
 export { OpenApiContract, type CheckResult, type RequestToCheck } from './openapiContract';

@@ -5,7 +5,6 @@ const BITRATE = 64_000;
 const SAMPLES_PER_FRAME = 1152;
 // 144 × bitrate / sample rate: a whole number at these rates, so no padding slots are needed.
 const FRAME_BYTES = (144 * BITRATE) / SAMPLE_RATE;
-const SIDE_INFO_BYTES = 17; // MPEG-1, one channel
 
 const HEADER = [
   0xff, // frame sync
@@ -13,13 +12,6 @@ const HEADER = [
   0x54, // bitrate index 5 (64 kbit/s), 48 kHz, no padding
   0xc0, // single channel, not copyrighted, no emphasis
 ];
-
-export const SILENT_MP3_FORMAT = {
-  sampleRate: SAMPLE_RATE,
-  bitrate: BITRATE,
-  channels: 1,
-  frameBytes: FRAME_BYTES,
-} as const;
 
 export function makeSilentMp3(seconds = 1): Uint8Array {
   const frames = Math.max(1, Math.ceil((seconds * SAMPLE_RATE) / SAMPLES_PER_FRAME));
@@ -34,5 +26,3 @@ export function makeSilentMp3(seconds = 1): Uint8Array {
 export function mp3DurationSeconds(bytes: Uint8Array): number {
   return (bytes.length / FRAME_BYTES) * (SAMPLES_PER_FRAME / SAMPLE_RATE);
 }
-
-export { SIDE_INFO_BYTES };
