@@ -8,7 +8,7 @@ import * as v8 from 'node:v8';
 import * as vm from 'node:vm';
 import { Worker } from 'node:worker_threads';
 
-import { arrayBufferToBase64 } from '../mobile/src/services/tts/base64';
+import { arrayBufferToBase64 } from '../mobile/src/lib/base64';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;

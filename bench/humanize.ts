@@ -6,8 +6,8 @@ import {
   findImperfections,
   highlightImperfections,
   humanizeText,
-} from '../mobile/src/services/humanize';
-import { noDelay, seeded } from '../mobile/src/services/humanize/__tests__/draws';
+} from '../mobile/src/features/humanizer/logic';
+import { noDelay, seeded } from '../mobile/src/features/humanizer/logic/__tests__/draws';
 
 const SIZES = [25_000, 50_000, 100_000, 200_000];
 const INTENSITY = 20;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { arrayBufferToBase64 } from '../../services/tts/base64';
+import { arrayBufferToBase64 } from '@/lib/base64';
 import {
   WEB_DOCUMENT_DIRECTORY,
   base64ToBytes,

@@ -1,4 +1,4 @@
-import { ANALYTICS_USER_EMAIL } from '../../config/addresses';
+import { ANALYTICS_USER_EMAIL } from '@/config/addresses';
 import { JSON_HEADERS, defaultCompanionClient, sendRequest } from './http';
 import type { CompanionClient } from './http';
 

@@ -1,6 +1,6 @@
 import { JSON_HEADERS } from './http';
 import type { CompanionClient } from './http';
-import type { FeedbackForm } from './feedbackForm';
+import type { FeedbackForm } from '@/features/help/logic/feedbackForm';
 import { tryApiUrls } from './tryApiUrls';
 
 export const FEEDBACK_PATH = '/api/feedback';

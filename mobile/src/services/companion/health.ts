@@ -1,4 +1,4 @@
-import { isPlainObject } from '../plainObject';
+import { isPlainObject } from '@/lib/plainObject';
 import { JSON_HEADERS } from './http';
 import type { CompanionClient } from './http';
 import { tryApiUrls } from './tryApiUrls';

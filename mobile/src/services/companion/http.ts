@@ -1,5 +1,5 @@
-import { TUTORIALS_BASE_URL } from '../../config/addresses';
-import { getEnvironmentConfig } from '../../config/environment';
+import { TUTORIALS_BASE_URL } from '@/config/addresses';
+import { getEnvironmentConfig } from '@/config/environment';
 
 // The few parts of fetch the companion requests use, so tests can pass Node's fetch (undici).
 export interface FetchInit {

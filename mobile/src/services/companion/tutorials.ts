@@ -1,4 +1,4 @@
-import { isPlainObject } from '../plainObject';
+import { isPlainObject } from '@/lib/plainObject';
 import { sendRequest } from './http';
 import type { CompanionClient } from './http';
 

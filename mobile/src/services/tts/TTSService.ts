@@ -1,17 +1,17 @@
-import { ELEVENLABS_BASE_URL } from '../../config/addresses';
-import { audio as platformAudio } from '../../platform/audio';
-import type { AudioApi, Sound } from '../../platform/audioTypes';
-import { files as platformFiles } from '../../platform/files';
-import type { FilesApi } from '../../platform/filesTypes';
-import { picker as platformPicker } from '../../platform/picker';
-import type { PickerApi } from '../../platform/pickerTypes';
-import { secrets as platformSecrets } from '../../platform/secrets';
-import type { SecretStore } from '../../platform/secretsTypes';
-import { share as platformShare } from '../../platform/share';
-import type { ShareApi } from '../../platform/shareTypes';
-import { storage as platformStorage, type KeyValueStore } from '../../platform/storage';
+import { ELEVENLABS_BASE_URL } from '@/config/addresses';
+import { audio as platformAudio } from '@/platform/audio';
+import type { AudioApi, Sound } from '@/platform/audioTypes';
+import { files as platformFiles } from '@/platform/files';
+import type { FilesApi } from '@/platform/filesTypes';
+import { picker as platformPicker } from '@/platform/picker';
+import type { PickerApi } from '@/platform/pickerTypes';
+import { secrets as platformSecrets } from '@/platform/secrets';
+import type { SecretStore } from '@/platform/secretsTypes';
+import { share as platformShare } from '@/platform/share';
+import type { ShareApi } from '@/platform/shareTypes';
+import { storage as platformStorage, type KeyValueStore } from '@/platform/storage';
 import { AudioFiles } from './audioFiles';
-import { arrayBufferToBase64 } from './base64';
+import { arrayBufferToBase64 } from '@/lib/base64';
 import {
   ElevenLabsClient,
   readJson,
@@ -34,7 +34,7 @@ import {
   voicesOf,
 } from './elevenLabsRequests';
 import { Playback } from './playback';
-import { createSafeLog, messageOf, type SafeLog } from './safeLog';
+import { createSafeLog, messageOf, type SafeLog } from '@/lib/safeLog';
 import type {
   AudioDescription,
   BatchItem,
@@ -52,7 +52,7 @@ import type {
   VoiceRecord,
   VoiceRef,
 } from './types';
-import { VoiceStore } from './voiceStore';
+import { VoiceStore } from '@/stores/voiceStore';
 
 export interface Clock {
   now(): number;

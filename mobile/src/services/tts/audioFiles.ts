@@ -1,10 +1,10 @@
 // Audio files in the documents directory, the share sheet and the document picker.
-import type { FileInfo, FilesApi } from '../../platform/filesTypes';
-import type { PickerApi } from '../../platform/pickerTypes';
-import type { ShareApi } from '../../platform/shareTypes';
-import { arrayBufferToBase64 } from './base64';
+import type { FileInfo, FilesApi } from '@/platform/filesTypes';
+import type { PickerApi } from '@/platform/pickerTypes';
+import type { ShareApi } from '@/platform/shareTypes';
+import { arrayBufferToBase64 } from '@/lib/base64';
 import { AUDIO_MIME, audioFileUri } from './elevenLabsRequests';
-import type { SafeLog } from './safeLog';
+import type { SafeLog } from '@/lib/safeLog';
 import type { AudioDescription, EnhancementOptions } from './types';
 
 export interface AudioFilesDependencies {

@@ -1,4 +1,4 @@
-import type { UploadPart } from '../../platform/filesTypes';
+import type { UploadPart } from '@/platform/filesTypes';
 import type { ElevenLabsPath } from './elevenLabsRequests';
 
 export interface HttpAnswer {

@@ -1,5 +1,5 @@
 // Pure request building and answer reading for the ElevenLabs API.
-import { isPlainObject } from '../plainObject';
+import { isPlainObject } from '@/lib/plainObject';
 import type { ClonedVoiceResult, VoiceOptions, VoiceRecord, VoiceRef } from './types';
 
 export const CONVERSION_MODEL_ID = 'eleven_multilingual_sts_v2';

@@ -1,5 +1,5 @@
-import type { AudioApi, Sound } from '../../platform/audioTypes';
-import type { FilesApi } from '../../platform/filesTypes';
+import type { AudioApi, Sound } from '@/platform/audioTypes';
+import type { FilesApi } from '@/platform/filesTypes';
 
 /** The one sound the service plays at a time, and whether it is paused. */
 export class Playback {

@@ -1,13 +1,14 @@
 // Pure rules for the records the voice service keeps: settings, profiles, usage.
-import { isPlainObject } from '../plainObject';
+import { isPlainObject } from '@/lib/plainObject';
+import { API_KEY_SECRET, STORAGE_KEYS } from '@/stores/storageKeys';
 import type { TTSSettings, UsageDayEntry, UsageStats, VoiceProfile } from './types';
 
-export const SETTINGS_KEY = 'ttsSettings';
-export const PROFILES_KEY = 'voiceProfiles';
-export const USAGE_STATS_KEY = 'usageStats';
-export const USAGE_HISTORY_KEY = 'usageHistory';
+export const SETTINGS_KEY = STORAGE_KEYS.ttsSettings;
+export const PROFILES_KEY = STORAGE_KEYS.voiceProfiles;
+export const USAGE_STATS_KEY = STORAGE_KEYS.usageStats;
+export const USAGE_HISTORY_KEY = STORAGE_KEYS.usageHistory;
 /** Name of the API key in the secret store; it never goes into `ttsSettings`. */
-export const API_KEY_SECRET = 'elevenLabsApiKey';
+export { API_KEY_SECRET };
 
 export const DEFAULT_TTS_MODEL_ID = 'eleven_multilingual_v2';
 const HISTORY_LIMIT = 30;

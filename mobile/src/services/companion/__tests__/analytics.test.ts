@@ -1,7 +1,7 @@
 import { startFakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import type { FakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import { nodeFetch } from '../../../../../testing/src/nodeFetch';
-import { ANALYTICS_USER_EMAIL } from '../../../config/addresses';
+import { ANALYTICS_USER_EMAIL } from '@/config/addresses';
 import { ACTIVITY_PATH, FORM_USAGE_PATH, trackFormUsage } from '../analytics';
 import { createCompanionClient } from '../http';
 import type { CompanionClient } from '../http';

@@ -1,6 +1,11 @@
 import type { EndpointName, Failure } from '@quorlane/testing/src/elevenlabs';
 
-import { jsonReaderMessage, makeService, setUpFakeElevenLabs, type Harness } from './harness';
+import {
+  jsonReaderMessage,
+  makeService,
+  setUpFakeElevenLabs,
+  type Harness,
+} from '@/testUtils/ttsHarness';
 
 const ctx = setUpFakeElevenLabs();
 const VOICE = 'Fk0aVoice00Aria00001';

@@ -1,5 +1,5 @@
-import type { PickResult } from '../../../platform/pickerTypes';
-import { makeService, setUpFakeElevenLabs, type Harness } from './harness';
+import type { PickResult } from '@/platform/pickerTypes';
+import { makeService, setUpFakeElevenLabs, type Harness } from '@/testUtils/ttsHarness';
 
 const ctx = setUpFakeElevenLabs();
 const VOICE = 'Fk0aVoice00Aria00001';

@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/shell/routes';
+import { EditorActions } from './components/EditorActions';
+import { EditorField } from './components/EditorField';
+import { WritingTips } from './components/WritingTips';
+import {
+  CONTENT_MAX_LENGTH,
+  TITLE_MAX_LENGTH,
+  contentPlaceholder,
+  generateSampleScript,
+  resolveFormType,
+} from './logic/editorText';
+import { useScript } from '@/stores/ScriptProvider';
+import type { Script } from '@/stores/ScriptProvider';
+import { showAlert } from '@/platform/alerts';
+import { colors, radius, shadow, spacing } from '@/theme';
+
+const GENERATION_DELAY_MS = 2000;
+
+interface FillSource {
+  scriptId: string | undefined;
+  formType: string;
+  scripts: readonly Script[];
+}
+
+export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEditor'>) {
+  const formType = resolveFormType(route.params?.formType);
+  const scriptId = route.params?.scriptId;
+  const { scripts, addScript, updateScript } = useScript();
+
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [category, setCategory] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  // Latest list for handlers, so a save checks the script against what the store holds now.
+  const scriptsRef = useRef(scripts);
+  useEffect(() => {
+    scriptsRef.current = scripts;
+  }, [scripts]);
+
+  // The fields follow the parameters and the store's list: filled again whenever one changes.
+  const [filledFrom, setFilledFrom] = useState<FillSource | null>(null);
+  if (
+    filledFrom === null ||
+    filledFrom.scriptId !== scriptId ||
+    filledFrom.formType !== formType ||
+    filledFrom.scripts !== scripts
+  ) {
+    setFilledFrom({ scriptId, formType, scripts });
+    if (scriptId !== undefined) {
+      const script = scripts.find((s) => s.id === scriptId);
+      if (script) {
+        setTitle(script.title ?? '');
+        setContent(script.content ?? '');
+        setCategory(script.category ?? '');
+      }
+    } else {
+      setCategory(formType);
+    }
+  }
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [navigation]);
+
+  const handleSave = async () => {
+    if (busyRef.current) return;
+    const trimmedTitle = title.trim();
+    const trimmedContent = content.trim();
+    if (trimmedTitle === '') {
+      showAlert('Error', 'Please enter a title for your script');
+      return;
+    }
+    if (trimmedContent === '') {
+      showAlert('Error', 'Please enter some content for your script');
+      return;
+    }
+    // Updating an id the store does not hold changes nothing, so saying "updated" would be false.
+    if (scriptId !== undefined && !scriptsRef.current.some((s) => s.id === scriptId)) {
+      showAlert(
+        'Error',
+        'This script no longer exists, so it could not be updated. Your text is still here.',
+      );
+      return;
+    }
+    setBusyFlag(true);
+    try {
+      const changes = {
+        title: trimmedTitle,
+        content: trimmedContent,
+        category: category === '' ? formType : category,
+        formType,
+        updatedAt: new Date().toISOString(),
+      };
+      if (scriptId !== undefined) {
+        await updateScript(scriptId, changes);
+        showAlert('Success', 'Script updated successfully!');
+      } else {
+        await addScript(changes);
+        showAlert('Success', 'Script created successfully!');
+      }
+      leave();
+    } catch (error) {
+      console.error('Error saving script:', error);
+      showAlert('Error', 'Failed to save script. Please try again.');
+    } finally {
+      setBusyFlag(false);
+    }
+  };
+
+  const handleGenerateAI = () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    setTimeout(() => {
+      setContent(generateSampleScript(formType));
+      setBusyFlag(false);
+      showAlert('AI Generation Complete', 'Your script has been generated successfully!');
+    }, GENERATION_DELAY_MS);
+  };
+
+  const handleClear = () => {
+    showAlert(
+      'Clear Script',
+      'Are you sure you want to clear all content? This action cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Clear',
+          style: 'destructive',
+          onPress: () => {
+            setTitle('');
+            setContent('');
+          },
+        },
+      ],
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.header}>
+          <Text style={styles.headerTitle}>Script Editor</Text>
+          <Text style={styles.headerSubtitle}>{formType}</Text>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardLabel}>Form Type</Text>
+          <Text style={styles.cardValue}>{formType}</Text>
+        </View>
+
+        <EditorField
+          label="Script Title"
+          testID="script-title"
+          value={title}
+          onChangeText={setTitle}
+          placeholder="Enter a descriptive title for your script"
+          maxLength={TITLE_MAX_LENGTH}
+        />
+        <EditorField
+          label="Category"
+          testID="script-category"
+          value={category}
+          onChangeText={setCategory}
+          placeholder="Enter category (optional)"
+        />
+        <EditorField
+          label="Script Content"
+          testID="script-content"
+          value={content}
+          onChangeText={setContent}
+          placeholder={contentPlaceholder(formType)}
+          maxLength={CONTENT_MAX_LENGTH}
+          multiline
+        />
+
+        <WritingTips formType={formType} />
+
+        <EditorActions
+          busy={busy}
+          onGenerate={handleGenerateAI}
+          onClear={handleClear}
+          onSave={handleSave}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
+  header: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    marginBottom: spacing.lg,
+    ...shadow,
+  },
+  headerTitle: { fontSize: 24, fontWeight: '700', color: colors.text },
+  headerSubtitle: { fontSize: 16, color: colors.textMuted, marginTop: spacing.xs },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginBottom: spacing.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cardLabel: { fontSize: 13, fontWeight: '600', color: colors.textMuted, marginBottom: spacing.xs },
+  cardValue: { fontSize: 17, fontWeight: '700', color: colors.accent },
+});

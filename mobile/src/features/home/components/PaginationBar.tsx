@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/theme';
+
+interface Props {
+  currentPage: number;
+  pageCount: number;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+function PageButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.buttonDisabled]}
+    >
+      <Text style={[styles.buttonLabel, disabled && styles.buttonLabelDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function PaginationBar({ currentPage, pageCount, onPrevious, onNext }: Props) {
+  return (
+    <View style={styles.bar}>
+      <PageButton label="← Previous" disabled={currentPage <= 1} onPress={onPrevious} />
+      <Text style={styles.pageText}>{`Page ${currentPage} of ${pageCount}`}</Text>
+      <PageButton label="Next →" disabled={currentPage >= pageCount} onPress={onNext} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.lg,
+  },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    minWidth: 96,
+    alignItems: 'center',
+  },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonLabel: { fontSize: 14, fontWeight: '600', color: colors.surface },
+  buttonLabelDisabled: { color: colors.textMuted },
+  pageText: { fontSize: 14, color: colors.text, fontWeight: '500' },
+});

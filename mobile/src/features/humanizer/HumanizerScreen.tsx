@@ -1,0 +1,217 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { ScreenProps } from '@/shell/routes';
+import { ActionButton } from './components/ActionButton';
+import { Card, SCREEN_INSET } from './components/Card';
+import { FeaturesCard } from './components/FeaturesCard';
+import { HighlightSection } from './components/HighlightSection';
+import { ImperfectionTypesCard } from './components/ImperfectionTypesCard';
+import { allTypesOn } from './logic/imperfectionTypes';
+import type { ImperfectionFlags } from './logic/imperfectionTypes';
+import { IntensitySlider } from './components/IntensitySlider';
+import { INTENSITY_DEFAULT, formatIntensity } from './logic/intensity';
+import { TextCard } from './components/TextCard';
+import { showAlert } from '@/platform/alerts';
+import { setClipboardText } from '@/platform/clipboard';
+import { hasEnabledCategory, highlightSegments, humanizeText } from './logic';
+import type { HighlightSegment, ImperfectionCategoryName } from './logic';
+import { isBlank } from '@/lib/textStats';
+import { colors, spacing } from '@/theme';
+
+export interface HumanizerScreenDeps {
+  humanize?: typeof humanizeText;
+}
+
+type Props = ScreenProps<'Humanizer'> & HumanizerScreenDeps;
+
+export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) {
+  const [inputText, setInputText] = useState('');
+  const [outputText, setOutputText] = useState('');
+  const [intensity, setIntensity] = useState(INTENSITY_DEFAULT);
+  const [processing, setProcessing] = useState(false);
+  // The humanized result cut into plain and marked pieces; empty means no marked text.
+  const [markedSegments, setMarkedSegments] = useState<readonly HighlightSegment[]>([]);
+  const [typesOpen, setTypesOpen] = useState(true);
+  const [typeFlags, setTypeFlags] = useState<ImperfectionFlags>(allTypesOn);
+  // State updates land a frame late; this stops a quick second tap from starting a second call.
+  const running = useRef(false);
+
+  const anyTypeOn = hasEnabledCategory(typeFlags);
+  const canHumanize = !processing && !isBlank(inputText) && anyTypeOn;
+  const hasOutput = outputText !== '';
+
+  const handleHumanize = async () => {
+    if (isBlank(inputText)) {
+      showAlert('Error', 'Please enter some text to humanize.');
+      return;
+    }
+    if (!anyTypeOn || running.current) return;
+    running.current = true;
+    setProcessing(true);
+    try {
+      const result = await humanize(inputText, intensity, { enabledCategories: typeFlags });
+      setOutputText(result);
+      setMarkedSegments(highlightSegments(result));
+    } catch (error) {
+      console.error('Humanizer error:', error);
+      showAlert('Error', 'Failed to humanize text. Please try again.');
+    } finally {
+      running.current = false;
+      setProcessing(false);
+    }
+  };
+
+  const handleImperfectionToggle = (key: ImperfectionCategoryName) => {
+    setTypeFlags((flags) => ({ ...flags, [key]: !flags[key] }));
+  };
+
+  const onSliderGestureEvent = (value: number) => setIntensity(value);
+
+  const handleCopyResult = async () => {
+    try {
+      await setClipboardText(outputText);
+      showAlert('Success', 'Text copied to clipboard!');
+    } catch (error) {
+      // Saying "copied" here would send the user off to paste nothing.
+      console.error('Clipboard error:', error);
+      showAlert('Error', 'Could not copy the text to the clipboard. Please try again.');
+    }
+  };
+
+  const handleSwapText = () => {
+    if (!hasOutput) return;
+    setInputText(outputText);
+    setOutputText('');
+    setMarkedSegments([]);
+  };
+
+  const handleClearAll = () => {
+    setInputText('');
+    setOutputText('');
+    setMarkedSegments([]);
+    setIntensity(INTENSITY_DEFAULT);
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.headerRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Go back"
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+            style={styles.headerSide}
+          >
+            <Ionicons name="arrow-back" size={24} color={colors.text} />
+          </Pressable>
+          {/* Not a heading: the navigator's header already is one with this title. */}
+          <Text style={styles.headerTitle}>Content Humanizer</Text>
+          <View style={styles.headerSide} />
+        </View>
+
+        <Text style={styles.intro}>
+          Transform AI-generated content into natural, human-like text by adding realistic
+          imperfections
+        </Text>
+
+        <ImperfectionTypesCard
+          open={typesOpen}
+          flags={typeFlags}
+          onToggleOpen={() => setTypesOpen((open) => !open)}
+          onToggleType={handleImperfectionToggle}
+        />
+
+        <TextCard
+          title="Input Text (AI-Generated)"
+          value={inputText}
+          onChangeText={setInputText}
+          placeholder="Paste your AI-generated content here..."
+          testID="humanizer-input"
+        />
+
+        {hasOutput && (
+          <TextCard
+            title="Humanized Output"
+            value={outputText}
+            onChangeText={setOutputText}
+            placeholder="Humanized text will appear here..."
+            testID="humanizer-output"
+          />
+        )}
+
+        <Card title="Imperfection Percentage">
+          <Text style={styles.percentLine}>
+            The percentage of words to modify with imperfections
+          </Text>
+          <Text style={styles.percentValue} testID="intensity-value">
+            {formatIntensity(intensity)}
+          </Text>
+          <IntensitySlider value={intensity} onValueChange={onSliderGestureEvent} />
+        </Card>
+
+        <View style={styles.buttons}>
+          <ActionButton
+            label={processing ? '🔄 Processing...' : '✨ Humanize Text'}
+            color={colors.accent}
+            disabled={!canHumanize}
+            onPress={handleHumanize}
+          />
+          {hasOutput && (
+            <>
+              <ActionButton
+                label="📋 Copy Result"
+                color={colors.success}
+                onPress={handleCopyResult}
+              />
+              <ActionButton label="🔄 Swap Text" color="#5856D6" onPress={handleSwapText} />
+            </>
+          )}
+          <ActionButton label="🗑️ Clear All" color={colors.danger} onPress={handleClearAll} />
+        </View>
+
+        <FeaturesCard />
+
+        {hasOutput && markedSegments.length > 0 && <HighlightSection segments={markedSegments} />}
+      </ScrollView>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { padding: SCREEN_INSET, paddingBottom: spacing.xxl * 2 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  headerSide: { width: 40, height: 32, justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  intro: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
+  percentLine: { fontSize: 14, color: colors.textMuted },
+  percentValue: {
+    fontSize: 32,
+    fontWeight: '700',
+    color: colors.accent,
+    textAlign: 'center',
+    marginVertical: spacing.md,
+  },
+  buttons: { marginBottom: spacing.sm },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HighlightSegment } from '../logic';
+import { colors, radius, spacing } from '@/theme';
+import { Card } from './Card';
+import { HighlightedText } from './HighlightedText';
+
+interface Props {
+  segments: readonly HighlightSegment[];
+}
+
+export function HighlightSection({ segments }: Props) {
+  return (
+    <Card title="Highlighted Imperfections">
+      <View style={styles.box}>
+        <HighlightedText segments={segments} fontSize={16} testID="highlighted-text" />
+      </View>
+      <View style={[styles.box, styles.found]}>
+        <Text style={styles.foundTitle}>Imperfections Found:</Text>
+        <HighlightedText segments={segments} fontSize={14} testID="imperfections-found" />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    backgroundColor: '#fafafa',
+  },
+  found: { marginTop: spacing.md },
+  foundTitle: { fontSize: 15, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+});

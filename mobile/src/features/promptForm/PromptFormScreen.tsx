@@ -1,0 +1,371 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/shell/routes';
+import { BrowserSection } from '@/ui/browserSection/BrowserSection';
+import { GeneratedPromptPanel } from './components/GeneratedPromptPanel';
+import { PromptField } from './components/PromptField';
+import type { PromptFieldKind } from './components/PromptField';
+import { PromptTips } from './components/PromptTips';
+import { showAlert } from '@/platform/alerts';
+import { setClipboardText } from '@/platform/clipboard';
+import { storage as defaultStorage } from '@/platform/storage';
+import type { KeyValueStore } from '@/platform/storage';
+import { trackFormUsage } from '@/services/companion/analytics';
+import { defaultCompanionClient } from '@/services/companion/http';
+import type { CompanionClient } from '@/services/companion/http';
+import {
+  DEFAULT_CATEGORY_LABEL,
+  TEMPLATE_ERROR_PROMPT,
+  fillTemplate,
+  isLongQuestion,
+  isNumberQuestion,
+  isToneQuestion,
+  resolvePromptForm,
+  validateAnswer,
+} from './logic/promptForm';
+import { saveRecentFormType } from '@/stores/recentForms';
+import type { ResolvedPromptForm } from './logic/promptForm';
+import { colors, radius, shadow, spacing } from '@/theme';
+
+const GENERATE_WAIT_MS = 2000;
+const DROPDOWN_SETTLE_MS = 100;
+const IOS_HEADER_HEIGHT = 44;
+
+export interface PromptFormScreenDeps {
+  companion?: CompanionClient;
+  storage?: KeyValueStore;
+  /** The pause before the prompt is filled. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+type Props = ScreenProps<'PromptForm'> & PromptFormScreenDeps;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function PromptFormScreen({ route, ...deps }: Props) {
+  const formType = route.params?.formType;
+  const formTypeId = route.params?.formTypeId;
+  const category = route.params?.category;
+  const resolved = useMemo(
+    () => resolvePromptForm({ formType, formTypeId, category }),
+    [formType, formTypeId, category],
+  );
+  // New parameters mean a different form: start its state afresh.
+  const formKey = JSON.stringify([formType, formTypeId, category]);
+  return <PromptForm key={formKey} resolved={resolved} {...deps} />;
+}
+
+interface PromptFormProps extends PromptFormScreenDeps {
+  resolved: ResolvedPromptForm;
+}
+
+function PromptForm({
+  resolved,
+  companion = defaultCompanionClient,
+  storage = defaultStorage,
+  wait = sleep,
+}: PromptFormProps) {
+  const { formTypeName, category, config } = resolved;
+  const questionCount = config.questions.length;
+  const insets = useSafeAreaInsets();
+
+  const [answers, setAnswers] = useState<string[]>(() => Array(questionCount).fill(''));
+  const [errors, setErrors] = useState<string[]>(() => Array(questionCount).fill(''));
+  const [busy, setBusy] = useState(false);
+  const [prompt, setPrompt] = useState('');
+  const [dropdownOpen, setDropdownOpen] = useState<Record<number, boolean>>({});
+  // Guards against a second press landing before the disabled state renders.
+  const busyRef = useRef(false);
+
+  const toneItems = useMemo<Record<number, readonly string[]>>(() => {
+    const index = config.toneQuestionIndex;
+    return index !== undefined && config.tones ? { [index]: config.tones } : {};
+  }, [config]);
+
+  const isToneField = (index: number) => isToneQuestion(config, index);
+  const isNumberField = (index: number) => isNumberQuestion(config, index);
+
+  const validateField = (value: string, index: number) =>
+    validateAnswer(value, isNumberField(index));
+
+  const setFieldError = (index: number, error: string) =>
+    setErrors((current) => current.map((e, i) => (i === index ? error : e)));
+
+  const validateForm = (): boolean => {
+    const next = answers.map((value, index) => validateField(value, index));
+    setErrors(next);
+    return next.every((error) => error === '');
+  };
+
+  const handleChange = (index: number, value: string) => {
+    setAnswers((current) => current.map((a, i) => (i === index ? value : a)));
+    if (errors[index] !== '') setFieldError(index, '');
+  };
+
+  const handleBlur = (index: number) => setFieldError(index, validateField(answers[index], index));
+
+  const handleDropdownOpen = (index: number, open: boolean) =>
+    setDropdownOpen((current) => ({ ...current, [index]: open }));
+
+  const handleToneSelect = (index: number, tone: string) => {
+    handleChange(index, tone);
+    setTimeout(() => handleDropdownOpen(index, false), DROPDOWN_SETTLE_MS);
+  };
+
+  const generatePrompt = async () => {
+    if (busyRef.current) return;
+    // What is on screen now is what gets filled, whatever is typed while this runs.
+    const heldAnswers = answers;
+    console.log('Generate prompt called');
+    console.log('Form config:', config);
+    console.log('Answers:', heldAnswers);
+
+    if (!validateForm()) {
+      showAlert('Validation Error', 'Please fill in all required fields correctly.', [
+        { text: 'OK' },
+      ]);
+      return;
+    }
+
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await trackFormUsage(formTypeName, companion);
+      await wait(GENERATE_WAIT_MS);
+
+      const template = config.template ?? '';
+      console.log('Original template:', template);
+      let filled: string;
+      try {
+        filled = fillTemplate(template, heldAnswers, (placeholder, answer) =>
+          console.log(`Replacing ${placeholder} with:`, answer),
+        );
+      } catch (error) {
+        console.error('Error in template replacement:', error);
+        filled = TEMPLATE_ERROR_PROMPT;
+      }
+      console.log('Final prompt:', filled);
+      const sanitized = filled.trim();
+      console.log('Sanitized prompt:', sanitized);
+      setPrompt(sanitized);
+
+      await saveRecentFormType(formTypeName, storage);
+    } catch (error) {
+      console.error('Error generating prompt:', error);
+      showAlert('Error', 'Failed to generate prompt. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const copyPrompt = async () => {
+    try {
+      await setClipboardText(prompt);
+      showAlert('Copied!', 'Prompt copied to clipboard', [{ text: 'OK' }]);
+    } catch (error) {
+      console.error('Error copying prompt:', error);
+      showAlert('Error', 'Failed to copy to clipboard', [{ text: 'OK' }]);
+    }
+  };
+
+  const clearFields = () => {
+    setAnswers(Array(questionCount).fill(''));
+    setErrors(Array(questionCount).fill(''));
+    setPrompt('');
+  };
+
+  const fieldKind = (index: number): PromptFieldKind => {
+    if (isToneField(index)) return 'tone';
+    return isNumberField(index) ? 'number' : 'text';
+  };
+
+  const renderField = (question: string, index: number) => (
+    <PromptField
+      key={index}
+      index={index}
+      question={question}
+      hint={config.examples[index] ?? ''}
+      kind={fieldKind(index)}
+      multiline={isLongQuestion(question)}
+      value={answers[index]}
+      error={errors[index]}
+      tones={toneItems[index] ?? []}
+      dropdownOpen={dropdownOpen[index] ?? false}
+      onChange={isToneField(index) ? handleToneSelect : handleChange}
+      onBlur={handleBlur}
+      onDropdownOpen={handleDropdownOpen}
+    />
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={insets.top + IOS_HEADER_HEIGHT}
+    >
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            AI Prompt Form
+          </Text>
+          <Text style={styles.subtitle}>
+            {category !== undefined ? `${category} > ${formTypeName}` : formTypeName}
+          </Text>
+        </View>
+
+        <View style={styles.infoRow}>
+          <View style={styles.infoCard}>
+            <Text style={styles.infoLabel}>Category</Text>
+            <Text style={styles.infoValue}>{category ?? DEFAULT_CATEGORY_LABEL}</Text>
+          </View>
+          <View style={styles.infoCard}>
+            <Text style={styles.infoLabel}>Form Type</Text>
+            <Text style={styles.infoValue}>{formTypeName}</Text>
+          </View>
+        </View>
+
+        <View style={styles.formCard}>
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            Fill in the Details
+          </Text>
+          {config.questions.map(renderField)}
+        </View>
+
+        {config.note ? (
+          <View style={styles.noteCard}>
+            <Text style={styles.noteText}>{config.note}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.buttonRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="📝 Generate Prompt"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={() => void generatePrompt()}
+            style={({ pressed }) => [
+              styles.button,
+              styles.generateButton,
+              busy && styles.buttonDisabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.surface} testID="generate-spinner" />
+            ) : (
+              <Text style={styles.buttonLabel}>📝 Generate Prompt</Text>
+            )}
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={clearFields}
+            style={({ pressed }) => [
+              styles.button,
+              styles.clearButton,
+              busy && styles.buttonDisabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.buttonLabel, styles.clearLabel]}>🗑️ Clear</Text>
+          </Pressable>
+        </View>
+
+        {prompt !== '' ? (
+          <GeneratedPromptPanel prompt={prompt} onCopy={() => void copyPrompt()} />
+        ) : null}
+
+        <BrowserSection
+          title="Web Research Tools"
+          description="Quick access to research websites and content creation tools"
+          showBookmarks
+        />
+
+        <PromptTips formTypeName={formTypeName} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg },
+  header: { marginBottom: spacing.lg },
+  title: { fontSize: 26, fontWeight: 'bold', color: colors.text },
+  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 21 },
+  infoRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
+  infoCard: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    ...shadow,
+  },
+  infoLabel: {
+    fontSize: 12,
+    fontWeight: '600',
+    color: colors.textFaint,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginBottom: spacing.xs,
+  },
+  infoValue: { fontSize: 15, fontWeight: '600', color: colors.text },
+  formCard: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    paddingBottom: spacing.xs,
+    marginBottom: spacing.lg,
+    // Above the buttons and panels below, so an open tone list can cover them.
+    zIndex: 10,
+    ...shadow,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: spacing.lg },
+  noteCard: {
+    backgroundColor: '#FFF8E6',
+    borderRadius: radius.md,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.warning,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  noteText: { fontSize: 14, color: colors.text, lineHeight: 20 },
+  buttonRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
+  button: {
+    minHeight: 50,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  generateButton: { flex: 2, backgroundColor: colors.accent },
+  clearButton: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  buttonDisabled: { opacity: 0.6 },
+  pressed: { opacity: 0.7 },
+  buttonLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
+  clearLabel: { color: colors.text },
+});

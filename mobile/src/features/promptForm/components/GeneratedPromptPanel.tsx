@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, shadow, spacing } from '@/theme';
+
+export interface GeneratedPromptPanelProps {
+  prompt: string;
+  onCopy: () => void;
+}
+
+export function GeneratedPromptPanel({ prompt, onCopy }: GeneratedPromptPanelProps) {
+  return (
+    <View style={styles.panel} testID="generated-prompt">
+      <Text style={styles.title} accessibilityRole="header">
+        Generated AI Prompt
+      </Text>
+      <View style={styles.promptBox}>
+        <Text style={styles.prompt} selectable testID="generated-prompt-text">
+          {prompt}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCopy}
+        style={({ pressed }) => [styles.copyButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.copyLabel}>📋 Copy Prompt</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.success,
+    ...shadow,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
+  promptBox: {
+    backgroundColor: colors.background,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  prompt: { fontSize: 15, lineHeight: 22, color: colors.text },
+  copyButton: {
+    marginTop: spacing.md,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.success,
+  },
+  pressed: { opacity: 0.7 },
+  copyLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScriptCategory } from '@/data/scriptCategories';
+import { colors, radius, shadow, spacing } from '@/theme';
+
+export interface CategoryCardProps {
+  category: ScriptCategory;
+  onPress: (category: ScriptCategory) => void;
+}
+
+export function CategoryCard({ category, onPress }: CategoryCardProps) {
+  const count = `${category.formTypes.length} form types`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${category.name}, ${count}`}
+      testID={`category-${category.id}`}
+      onPress={() => onPress(category)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.iconWrap}>
+        <Text style={styles.icon}>{category.icon}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name}>{category.name}</Text>
+        <Text style={styles.description}>{category.description}</Text>
+        <Text style={styles.count}>{count}</Text>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    ...shadow,
+  },
+  pressed: { opacity: 0.75 },
+  iconWrap: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.lg,
+  },
+  icon: { fontSize: 30 },
+  body: { flex: 1 },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  description: { fontSize: 14, color: colors.textMuted, marginTop: 2, lineHeight: 20 },
+  count: { fontSize: 13, fontWeight: '600', color: colors.accent, marginTop: spacing.xs },
+  chevron: { fontSize: 26, color: colors.textFaint, marginLeft: spacing.sm },
+});

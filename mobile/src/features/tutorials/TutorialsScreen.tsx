@@ -1,0 +1,253 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ScreenProps } from '@/shell/routes';
+import { TutorialsHeader } from './components/TutorialsHeader';
+import { VideoCard } from './components/VideoCard';
+import { VideoPlayerModal } from './components/VideoPlayerModal';
+import { showAlert } from '@/platform/alerts';
+import { openUrl } from '@/platform/browser';
+import { storage as defaultStorage } from '@/platform/storage';
+import type { KeyValueStore } from '@/platform/storage';
+import { isWebAddress } from '@/platform/urlSafety';
+import type { WebViewFailure } from '@/platform/webview';
+import { defaultCompanionClient } from '@/services/companion/http';
+import type { CompanionClient } from '@/services/companion/http';
+import { fetchTutorialList } from '@/services/companion/tutorials';
+import { fallbackVideos } from './logic/fallbackVideo';
+import { PINNED_VIDEOS_KEY, parsePinnedList, togglePin, withPinFlags } from './logic/pins';
+import { sortVideos } from './logic/sorting';
+import { getVideoIdentity, parseVideoList } from './logic/videoRecord';
+import type { VideoRecord } from './logic/videoRecord';
+import { getPlayerAddress } from './logic/videoUrls';
+import { colors, spacing } from '@/theme';
+
+export interface TutorialsScreenDeps {
+  companion?: CompanionClient;
+  storage?: KeyValueStore;
+}
+
+type Props = ScreenProps<'Tutorials'> & TutorialsScreenDeps;
+
+const GRID_PADDING = 20;
+
+export function TutorialsScreen({
+  navigation,
+  companion = defaultCompanionClient,
+  storage = defaultStorage,
+}: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const cardWidth = Math.max(0, (windowWidth - 55) / 2);
+
+  const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [selectedVideo, setSelectedVideo] = useState<VideoRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [playerShown, setPlayerShown] = useState(false);
+  const [pinnedIds, setPinnedIds] = useState<string[]>([]);
+  const pinCount = pinnedIds.length;
+
+  const loadUserPinnedVideos = useCallback(async (): Promise<void> => {
+    try {
+      setPinnedIds(parsePinnedList(await storage.getItem(PINNED_VIDEOS_KEY)));
+    } catch (error) {
+      console.error('Error loading pinned videos:', error);
+      setPinnedIds([]);
+    }
+  }, [storage]);
+
+  // Loading is already on: the screen starts in it and this runs once per opening.
+  const loadVideos = useCallback(async (): Promise<void> => {
+    try {
+      await loadUserPinnedVideos();
+
+      let data: unknown;
+      try {
+        data = await fetchTutorialList(companion);
+      } catch (error) {
+        console.warn('API not available, using fallback data', error);
+        data = fallbackVideos;
+      }
+
+      let pinned: string[] = [];
+      try {
+        pinned = parsePinnedList(await storage.getItem(PINNED_VIDEOS_KEY));
+      } catch (error) {
+        console.error('Error loading pinned videos for processing:', error);
+      }
+
+      setVideos(sortVideos(withPinFlags(parseVideoList(data), pinned)));
+    } catch (error) {
+      console.error('Error loading videos:', error);
+    } finally {
+      setLoading(false);
+    }
+  }, [companion, storage, loadUserPinnedVideos]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadVideos();
+  }, [loadVideos]);
+
+  const videoCount = videos.length;
+  const refreshPinningState = useCallback(async (): Promise<void> => {
+    await loadUserPinnedVideos();
+    if (videoCount === 0) return;
+    try {
+      const text = await storage.getItem(PINNED_VIDEOS_KEY);
+      const pinned = parsePinnedList(text);
+      setVideos((list) => withPinFlags(list, pinned));
+    } catch (error) {
+      console.error('Error refreshing pinning state:', error);
+      setPinnedIds([]);
+      setVideos((list) => withPinFlags(list, []));
+    }
+  }, [videoCount, storage, loadUserPinnedVideos]);
+
+  // Runs on every focus, and again when the number of videos changes while the screen has focus.
+  useFocusEffect(
+    useCallback(() => {
+      void refreshPinningState();
+    }, [refreshPinningState]),
+  );
+
+  const handlePinVideo = async (video: VideoRecord): Promise<void> => {
+    const change = togglePin(pinnedIds, video);
+    if (change.kind === 'unchanged') return;
+    if (change.kind === 'limitReached') {
+      showAlert(
+        'Pin Limit Reached',
+        'You can only pin up to 3 videos. Please unpin another video first.',
+        [{ text: 'OK' }],
+      );
+      return;
+    }
+    try {
+      await storage.setItem(PINNED_VIDEOS_KEY, JSON.stringify(change.pinned));
+    } catch (error) {
+      console.error('Error pinning/unpinning video:', error);
+      showAlert('Error', 'Failed to update pin status', [{ text: 'OK' }]);
+      return;
+    }
+    setPinnedIds(change.pinned);
+    // Flags change at once; the order changes only when the screen is next opened.
+    setVideos((list) => (list.length > 0 ? withPinFlags(list, change.pinned) : list));
+  };
+
+  const handleVideoPress = (video: VideoRecord): void => {
+    if (!getPlayerAddress(video)) {
+      showAlert('Video Error', 'This video has no playable address.', [{ text: 'OK' }]);
+      return;
+    }
+    setSelectedVideo(video);
+    setPlayerShown(true);
+  };
+
+  const closeModal = useCallback((): void => {
+    setPlayerShown(false);
+    setSelectedVideo(null);
+  }, []);
+
+  const handlePlayerError = useCallback(
+    (failure: WebViewFailure): void => {
+      console.error('WebView error:', failure);
+      const pageUrl = selectedVideo?.url;
+      showAlert(
+        'Video Error',
+        'Unable to load video in the app. Would you like to open it in your browser instead?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Open in Browser',
+            onPress: () => {
+              void (async () => {
+                if (pageUrl && isWebAddress(pageUrl)) {
+                  try {
+                    await openUrl(pageUrl);
+                  } catch (error) {
+                    console.error('Error opening video in browser:', error);
+                  }
+                }
+                closeModal();
+              })();
+            },
+          },
+        ],
+      );
+    },
+    [selectedVideo, closeModal],
+  );
+
+  const handlePlayerHttpError = useCallback((failure: WebViewFailure): void => {
+    console.warn('WebView HTTP error:', failure);
+  }, []);
+
+  const renderVideoCard = (video: VideoRecord, index: number) => {
+    const identity = getVideoIdentity(video) ?? `video-${index}`;
+    return (
+      <VideoCard
+        // The service could list one identity twice; the position keeps keys distinct.
+        key={`${identity}-${index}`}
+        testID={`video-card-${identity}`}
+        video={video}
+        width={cardWidth}
+        onPress={handleVideoPress}
+        onPinPress={(v) => void handlePinVideo(v)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <TutorialsHeader pinCount={pinCount} onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+      >
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={colors.accent} />
+            <Text style={styles.loadingText}>Loading tutorials...</Text>
+          </View>
+        ) : (
+          <View style={styles.grid} testID="tutorial-grid">
+            {videos.map(renderVideoCard)}
+          </View>
+        )}
+      </ScrollView>
+
+      <VideoPlayerModal
+        visible={playerShown}
+        video={selectedVideo}
+        address={selectedVideo ? getPlayerAddress(selectedVideo) : undefined}
+        onClose={closeModal}
+        onError={handlePlayerError}
+        onHttpError={handlePlayerHttpError}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  scrollContent: {
+    paddingHorizontal: GRID_PADDING,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxl,
+  },
+  loading: { alignItems: 'center', paddingVertical: 60, gap: spacing.md },
+  loadingText: { fontSize: 15, color: colors.textMuted },
+  // Two cards of (width - 55) / 2 leave exactly 15 points between them inside the padding.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

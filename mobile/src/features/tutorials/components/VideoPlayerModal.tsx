@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { VideoWebView } from '@/platform/webview';
+import type { WebViewFailure } from '@/platform/webview';
+import type { VideoRecord } from '../logic/videoRecord';
+import { spacing } from '@/theme';
+import { tutorialColors } from '../logic/tutorialColors';
+
+interface Props {
+  visible: boolean;
+  video: VideoRecord | null;
+  /** The embed address to load; the screen only opens the player when it has one. */
+  address: string | undefined;
+  onClose: () => void;
+  onError: (failure: WebViewFailure) => void;
+  onHttpError: (failure: WebViewFailure) => void;
+}
+
+const CLOSE_SIZE = 44;
+
+export function VideoPlayerModal({
+  visible,
+  video,
+  address,
+  onClose,
+  onError,
+  onHttpError,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View
+        style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="video-player"
+      >
+        <View style={styles.header}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Close video"
+            testID="video-player-close"
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={28} color={tutorialColors.playerText} />
+          </Pressable>
+          <Text style={styles.headerTitle} numberOfLines={1}>
+            {video?.title ?? ''}
+          </Text>
+          <View style={styles.close} />
+        </View>
+
+        <View style={styles.player}>
+          {visible && address ? (
+            <VideoWebView
+              key={address}
+              uri={address}
+              testID="video-webview"
+              onError={onError}
+              onHttpError={onHttpError}
+            />
+          ) : null}
+        </View>
+
+        <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+          <Text style={styles.title}>{video?.title ?? ''}</Text>
+          {video?.description ? <Text style={styles.description}>{video.description}</Text> : null}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: tutorialColors.player },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: tutorialColors.playerText,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  player: { flex: 1, backgroundColor: tutorialColors.player },
+  details: { flexGrow: 0, maxHeight: 220 },
+  detailsContent: { padding: spacing.lg, gap: spacing.sm },
+  title: { color: tutorialColors.playerText, fontSize: 18, fontWeight: '700' },
+  description: { color: tutorialColors.playerMuted, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,498 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '@/shell/routes';
+import { BatchDialog } from './components/BatchDialog';
+import { ClonedVoicesRow } from './components/ClonedVoicesRow';
+import { CloneVoiceDialog } from './components/CloneVoiceDialog';
+import { ConvertVoiceDialog } from './components/ConvertVoiceDialog';
+import { ProfileList } from './components/ProfileList';
+import { SaveProfileDialog } from './components/SaveProfileDialog';
+import { TTSButton } from './components/TTSButton';
+import { UsageDialog } from './components/UsageDialog';
+import { useBatchTTS } from './hooks/useBatchTTS';
+import { useCloneVoice } from './hooks/useCloneVoice';
+import { useVoiceConversion } from './hooks/useVoiceConversion';
+import { useVoiceProfiles } from './hooks/useVoiceProfiles';
+import { ValueStepper } from './components/ValueStepper';
+import { VoiceSelector } from './components/VoiceSelector';
+import { showAlert } from '@/platform/alerts';
+import { TTSService } from '@/services/tts/TTSService';
+import type { UsageStats, VoiceRecord } from '@/services/tts/types';
+import { mergeLoadedClones, type ClonedVoiceEntry, type SelectedVoice } from './logic/clonedVoices';
+import { failureMessage } from '@/lib/format';
+import { counterLabel, isBlank } from '@/lib/textStats';
+import {
+  DEFAULT_VOICE_VALUES,
+  stepDown,
+  stepUp,
+  steppedValueLabels,
+  type SteppedValue,
+  type VoiceValues,
+} from './logic/voiceValues';
+import { colors, radius, shadow, spacing } from '@/theme';
+
+const SERVICE_NAME = 'elevenlabs';
+const PREVIEW_TEXT = 'Hello, this is a voice preview. How does this voice sound to you?';
+const PLAY_RESET_MS = 5000;
+
+export interface TextToSpeechScreenDeps {
+  /** Builds the screen's one voice service; tests hand in one wired to fakes. */
+  createService?: () => TTSService;
+  now?: () => number;
+}
+
+type Props = ScreenProps<'TextToSpeech'> & TextToSpeechScreenDeps;
+
+export function TextToSpeechScreen({
+  navigation,
+  createService = () => new TTSService(),
+  now = Date.now,
+}: Props) {
+  const [service] = useState(createService);
+  const [text, setText] = useState('');
+  const [voices, setVoices] = useState<VoiceRecord[]>([]);
+  const [selectedVoice, setSelectedVoice] = useState<SelectedVoice | null>(null);
+  const [generating, setGenerating] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [values, setValues] = useState<VoiceValues>(DEFAULT_VOICE_VALUES);
+  const [clonedVoices, setClonedVoices] = useState<ClonedVoiceEntry[]>([]);
+  const [currentAudio, setCurrentAudio] = useState<string | null>(null);
+  const [playing, setPlaying] = useState(false);
+  const [previewing, setPreviewing] = useState(false);
+  const [usage, setUsage] = useState<UsageStats | null>(null);
+  const [usageOpen, setUsageOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [exporting, setExporting] = useState(false);
+  const [sharing, setSharing] = useState(false);
+
+  // State lands a render late; these stop a quick second tap from starting the same work twice.
+  const busy = useRef(new Set<string>());
+  const exclusive = async (name: string, task: () => Promise<void>) => {
+    if (busy.current.has(name)) return;
+    busy.current.add(name);
+    try {
+      await task();
+    } finally {
+      busy.current.delete(name);
+    }
+  };
+
+  const resetTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = resetTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const clone = useCloneVoice({ service, now, clonedVoices, setClonedVoices });
+  const profiles = useVoiceProfiles({ service, values, setValues });
+  const batch = useBatchTTS({ service, now, selectedVoice, values, setPlaying });
+  const conversion = useVoiceConversion({ service, now, setPlaying });
+
+  const loadUsageStats = () => {
+    try {
+      setUsage(service.getUsageStats());
+    } catch (error) {
+      console.error('Error loading usage stats:', error);
+    }
+  };
+
+  const loadData = async () => {
+    setLoading(true);
+    try {
+      const list = await service.getElevenLabsVoices();
+      setVoices(list);
+      if (list.length > 0) setSelectedVoice(list[0]);
+      try {
+        const cloned = await service.getClonedVoices();
+        console.log('Loaded cloned voices from ElevenLabs:', cloned);
+        const loadedAt = new Date(now()).toISOString();
+        setClonedVoices((entries) => mergeLoadedClones(entries, cloned, loadedAt));
+      } catch (error) {
+        console.error('Error loading cloned voices from ElevenLabs:', error);
+      }
+      profiles.loadVoiceProfiles();
+      loadUsageStats();
+    } catch (error) {
+      console.error('Error loading data:', error);
+      showAlert('Error', 'Failed to load voices');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const initializeTTS = async () => {
+    setLoading(true);
+    try {
+      await service.initialize();
+    } catch (error) {
+      // The service reads what it can; the lists below still load.
+      console.error('Error initializing TTS:', error);
+    }
+    await loadData();
+  };
+
+  // Loads once, when the screen first shows; coming back to it reloads nothing.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void initializeTTS();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleGenerateTTS = async () => {
+    if (isBlank(text)) {
+      showAlert('No Text', 'Please enter some text to convert to speech');
+      return;
+    }
+    if (!selectedVoice) {
+      showAlert('No Voice Selected', 'Please select a voice');
+      return;
+    }
+    await exclusive('generate', async () => {
+      setGenerating(true);
+      try {
+        const uri = await service.generateTTS(text, selectedVoice, {
+          service: SERVICE_NAME,
+          ...values,
+        });
+        setCurrentAudio(uri);
+        await service.playAudio(uri, () => setPlaying(false));
+        setPlaying(true);
+        showAlert('Success', 'Audio generated successfully!');
+      } catch (error) {
+        console.error('TTS generation error:', error);
+        showAlert('Error', `Failed to generate audio: ${failureMessage(error, 'Unknown error')}`);
+      } finally {
+        setGenerating(false);
+      }
+    });
+  };
+
+  // "Pause" stops and unloads the sound, so the next Play starts the file from its beginning.
+  const handlePlayPause = async () => {
+    if (!currentAudio) {
+      showAlert('No Audio', 'Please generate audio first');
+      return;
+    }
+    try {
+      if (playing) {
+        await service.stopAudio();
+        setPlaying(false);
+        return;
+      }
+      await service.playAudio(currentAudio);
+      setPlaying(true);
+      // One timer per press: an earlier press's timer may end a later playback's Pause label.
+      const timer = setTimeout(() => {
+        resetTimers.current.delete(timer);
+        setPlaying(false);
+      }, PLAY_RESET_MS);
+      resetTimers.current.add(timer);
+    } catch (error) {
+      showAlert('Play Error', failureMessage(error, 'Failed to play audio'));
+      setPlaying(false);
+    }
+  };
+
+  const handleStop = async () => {
+    try {
+      await service.stopAudio();
+      setPlaying(false);
+      setPreviewing(false);
+    } catch (error) {
+      showAlert('Stop Error', failureMessage(error, 'Failed to stop audio'));
+    }
+  };
+
+  const handleExportAudio = async () => {
+    if (!currentAudio) {
+      showAlert('No Audio', 'No audio to export');
+      return;
+    }
+    await exclusive('export', async () => {
+      setExporting(true);
+      try {
+        await service.exportAudioViaSharing(currentAudio, `tts-${now()}`);
+        showAlert('Success', 'Audio exported to device');
+      } catch (error) {
+        console.error('Export error:', error);
+        showAlert('Error', `Failed to export audio: ${failureMessage(error, 'Unknown error')}`);
+      } finally {
+        setExporting(false);
+      }
+    });
+  };
+
+  const handleShareAudio = async () => {
+    if (!currentAudio) {
+      showAlert('No Audio', 'No audio to share');
+      return;
+    }
+    await exclusive('share', async () => {
+      setSharing(true);
+      try {
+        await service.shareAudio(currentAudio);
+      } catch (error) {
+        console.error('Share error:', error);
+        showAlert('Error', `Failed to share audio: ${failureMessage(error, 'Unknown error')}`);
+      } finally {
+        setSharing(false);
+      }
+    });
+  };
+
+  const handlePreviewVoice = (voice: VoiceRecord) =>
+    exclusive('preview', async () => {
+      setPreviewing(true);
+      try {
+        await service.previewVoice(voice.voice_id, PREVIEW_TEXT);
+        showAlert('Preview', 'Playing voice preview...');
+      } catch (error) {
+        showAlert('Preview Error', failureMessage(error, 'Failed to preview voice'));
+      } finally {
+        setPreviewing(false);
+      }
+    });
+
+  const handleRefreshUsage = () =>
+    exclusive('usage', async () => {
+      setRefreshing(true);
+      try {
+        await service.fetchCurrentUsage();
+        setUsage(service.getUsageStats());
+        showAlert('Success', 'Usage stats refreshed!');
+      } catch (error) {
+        console.error('Error refreshing usage:', error);
+        showAlert('Error', 'Failed to refresh usage stats. Please check your ElevenLabs API key.');
+      } finally {
+        setRefreshing(false);
+      }
+    });
+
+  const step = (key: SteppedValue, change: (value: number) => number) =>
+    setValues((current) => ({ ...current, [key]: change(current[key]) }));
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            {/* Not a heading: the navigator's header already is one with this title. */}
+            <Text style={styles.title}>Text to Speech</Text>
+            <Text style={styles.subtitle}>ElevenLabs AI Voice Generation</Text>
+          </View>
+          <Pressable
+            role="button"
+            accessibilityLabel="Settings"
+            onPress={() => navigation.navigate('Settings')}
+            style={({ pressed }) => [styles.settings, pressed && styles.pressed]}
+          >
+            <Text style={styles.settingsIcon}>⚙️</Text>
+          </Pressable>
+        </View>
+
+        <Section title="Enter Text">
+          <TextInput
+            accessibilityLabel="Enter Text"
+            value={text}
+            onChangeText={setText}
+            placeholder="Enter the text you want to convert to speech..."
+            placeholderTextColor={colors.textFaint}
+            multiline
+            numberOfLines={6}
+            textAlignVertical="top"
+            style={styles.textInput}
+          />
+          <Text style={styles.counter}>{counterLabel(text)}</Text>
+        </Section>
+
+        <Section title="Voice Settings">
+          <VoiceSelector
+            loading={loading}
+            voices={voices}
+            selected={selectedVoice}
+            previewing={previewing}
+            onSelect={setSelectedVoice}
+            onPreview={handlePreviewVoice}
+          />
+        </Section>
+
+        <Section title="Advanced Settings">
+          <View style={styles.card}>
+            {steppedValueLabels.map(({ key, label }) => (
+              <ValueStepper
+                key={key}
+                label={label}
+                value={values[key]}
+                onDecrease={() => step(key, stepDown)}
+                onIncrease={() => step(key, stepUp)}
+              />
+            ))}
+          </View>
+        </Section>
+
+        <View style={styles.actions}>
+          <View style={styles.actionRow}>
+            <TTSButton
+              label={generating ? 'Generating...' : '🎤 Generate TTS'}
+              color={colors.accent}
+              disabled={generating}
+              onPress={handleGenerateTTS}
+            />
+            <TTSButton label="🎭 Clone Voice" color={PURPLE} onPress={clone.handleVoiceClone} />
+          </View>
+          {currentAudio !== null && (
+            <>
+              <View style={styles.actionRow}>
+                <TTSButton
+                  label={playing ? '⏸️ Pause' : '▶️ Play'}
+                  color={colors.success}
+                  onPress={handlePlayPause}
+                />
+                <TTSButton label="⏹️ Stop" color={colors.danger} onPress={handleStop} />
+              </View>
+              <View style={styles.actionRow}>
+                <TTSButton
+                  label="💾 Export"
+                  color={colors.warning}
+                  disabled={exporting}
+                  onPress={handleExportAudio}
+                />
+                <TTSButton
+                  label="📤 Share"
+                  color={TEAL}
+                  disabled={sharing}
+                  onPress={handleShareAudio}
+                />
+              </View>
+            </>
+          )}
+          <View style={styles.actionRow}>
+            <TTSButton label="💾 Save Profile" color={INDIGO} onPress={profiles.openDialog} />
+            <TTSButton label="📊 Usage Stats" color={SLATE} onPress={() => setUsageOpen(true)} />
+          </View>
+          <View style={styles.actionRow}>
+            <TTSButton label="📦 Batch TTS" color={BROWN} onPress={batch.openDialog} />
+            <TTSButton label="🎭 Voice Convert" color={PINK} onPress={conversion.openDialog} />
+          </View>
+        </View>
+
+        {clonedVoices.length > 0 && (
+          <Section title="Cloned Voices">
+            <ClonedVoicesRow
+              entries={clonedVoices}
+              selected={selectedVoice}
+              onSelect={setSelectedVoice}
+            />
+          </Section>
+        )}
+
+        {profiles.profiles.length > 0 && (
+          <Section title="Saved Voice Profiles">
+            <ProfileList
+              profiles={profiles.profiles}
+              loadedId={profiles.loadedProfile?.id ?? null}
+              current={values}
+              onLoad={profiles.handleLoadProfile}
+              onDelete={profiles.handleDeleteProfile}
+            />
+          </Section>
+        )}
+      </ScrollView>
+
+      <UsageDialog
+        visible={usageOpen}
+        usage={usage}
+        refreshing={refreshing}
+        onClose={() => setUsageOpen(false)}
+        onRefresh={handleRefreshUsage}
+      />
+      <CloneVoiceDialog clone={clone} />
+      <SaveProfileDialog profiles={profiles} values={values} />
+      <BatchDialog batch={batch} />
+      <ConvertVoiceDialog conversion={conversion} voices={voices} />
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const PURPLE = '#5856D6';
+const TEAL = '#30B0C7';
+const INDIGO = '#AF52DE';
+const SLATE = '#5E6A7D';
+const BROWN = '#A2845E';
+const PINK = '#FF2D55';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.xl,
+    ...shadow,
+  },
+  headerText: { flex: 1 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  settings: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  settingsIcon: { fontSize: 22 },
+  section: { marginBottom: spacing.xl },
+  sectionTitle: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
+  textInput: {
+    minHeight: 140,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    fontSize: 16,
+    color: colors.text,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: 13,
+    color: colors.textMuted,
+    marginTop: spacing.sm,
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    ...shadow,
+  },
+  actions: { gap: spacing.md, marginBottom: spacing.xl },
+  actionRow: { flexDirection: 'row', gap: spacing.md },
+  pressed: { opacity: 0.7 },
+});

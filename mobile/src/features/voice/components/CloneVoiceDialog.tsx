@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fileLabel } from '../logic/clonedVoices';
+import { colors, radius, spacing } from '@/theme';
+import { TTSButton } from './TTSButton';
+import { BusyLine, DialogField, DialogLabel, TTSDialog } from './TTSDialog';
+import type { CloneVoiceState } from '../hooks/useCloneVoice';
+
+export function CloneVoiceDialog({ clone }: { clone: CloneVoiceState }) {
+  const { cloning } = clone;
+  return (
+    <TTSDialog
+      visible={clone.open}
+      title="Clone Voice"
+      onClose={clone.close}
+      busy={cloning}
+      testID="clone-dialog"
+      footer={
+        <>
+          <TTSButton
+            label="Cancel"
+            color={colors.textMuted}
+            outline
+            disabled={cloning}
+            onPress={clone.close}
+          />
+          <TTSButton
+            label={cloning ? 'Cloning...' : 'Clone Voice'}
+            color="#5856D6"
+            disabled={cloning}
+            onPress={clone.handleCloneVoice}
+          />
+        </>
+      }
+    >
+      <DialogLabel>Audio Sample:</DialogLabel>
+      <View style={styles.sample}>
+        <Text style={styles.sampleName} numberOfLines={1} testID="clone-sample">
+          {clone.sample ? `🎵 ${fileLabel(clone.sample)}` : 'No audio file selected'}
+        </Text>
+        <TTSButton
+          label="Choose Another File"
+          small
+          outline
+          color={colors.accent}
+          disabled={cloning}
+          onPress={clone.handlePickSample}
+        />
+      </View>
+      <DialogField
+        label="Voice Name:"
+        value={clone.name}
+        onChangeText={clone.setName}
+        placeholder="Enter voice name"
+        editable={!cloning}
+      />
+      <DialogField
+        label="Description:"
+        value={clone.description}
+        onChangeText={clone.setDescription}
+        placeholder="Enter description"
+        multiline
+        editable={!cloning}
+      />
+      {cloning && <BusyLine text={`Cloning voice... ${clone.progress}%`} />}
+    </TTSDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  sample: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    paddingLeft: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+  },
+  sampleName: { flex: 1, fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
+
+import { showAlert } from '@/platform/alerts';
+import type { TTSService } from '@/services/tts/TTSService';
+import {
+  CLONE_DESCRIPTION,
+  cloneNameFor,
+  newClonedEntry,
+  type ClonedVoiceEntry,
+} from '../logic/clonedVoices';
+import { failureMessage } from '@/lib/format';
+
+export interface CloneVoiceDeps {
+  service: TTSService;
+  now: () => number;
+  clonedVoices: readonly ClonedVoiceEntry[];
+  setClonedVoices: Dispatch<SetStateAction<ClonedVoiceEntry[]>>;
+}
+
+/**
+ * Voice cloning. The file picked with the page's button is the sample that is uploaded; the
+ * dialog shows it and lets the user pick another, so nobody has to choose the same file twice.
+ */
+export function useCloneVoice({ service, now, clonedVoices, setClonedVoices }: CloneVoiceDeps) {
+  const [open, setOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [sample, setSample] = useState<string | null>(null);
+  const [cloning, setCloning] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const running = useRef(false);
+
+  // Not locked while open: a browser may never say that its file dialog was dismissed.
+  const pick = async (): Promise<string | null> => {
+    try {
+      return await service.pickAudioFile();
+    } catch (error) {
+      console.error('Error picking audio file:', error);
+      showAlert('Error', 'Failed to pick audio file');
+      return null;
+    }
+  };
+
+  const handleVoiceClone = async () => {
+    const uri = await pick();
+    if (!uri) return;
+    setSample(uri);
+    setName(cloneNameFor(clonedVoices));
+    setDescription(CLONE_DESCRIPTION);
+    setOpen(true);
+  };
+
+  const handlePickSample = async () => {
+    if (running.current) return;
+    const uri = await pick();
+    if (uri) setSample(uri);
+  };
+
+  const handleCloneVoice = async () => {
+    if (name.trim() === '') {
+      showAlert('Error', 'Please enter a voice name');
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setCloning(true);
+    setProgress(10);
+    try {
+      if (!sample) throw new Error('No audio file selected');
+      setProgress(30);
+      const result = await service.cloneVoiceWithElevenLabs(sample, name, description);
+      setProgress(80);
+      const entry = newClonedEntry(result, sample, now());
+      setProgress(100);
+      setClonedVoices((entries) => [...entries, entry]);
+      setOpen(false);
+      setName('');
+      setDescription('');
+      showAlert('Success', 'Voice cloned successfully!');
+    } catch (error) {
+      console.error('Voice cloning error:', error);
+      showAlert('Error', `Failed to clone voice: ${failureMessage(error, 'Unknown error')}`);
+    } finally {
+      running.current = false;
+      setCloning(false);
+      setProgress(0);
+    }
+  };
+
+  return {
+    open,
+    close: () => {
+      if (!running.current) setOpen(false);
+    },
+    name,
+    setName,
+    description,
+    setDescription,
+    sample,
+    cloning,
+    progress,
+    handleVoiceClone,
+    handlePickSample,
+    handleCloneVoice,
+  };
+}
+
+export type CloneVoiceState = ReturnType<typeof useCloneVoice>;

@@ -1,0 +1,157 @@
+// The text-to-speech screen on a real TTSService whose phone modules are in-memory fakes and whose
+// ElevenLabs is the fake server, reached over real HTTP on 127.0.0.1.
+import { nodeFetch } from '@quorlane/testing/src/nodeFetch';
+import { FormData as UndiciFormData } from 'undici';
+
+import {
+  startFakeElevenLabs,
+  type FakeElevenLabs,
+  type FakeElevenLabsOptions,
+} from '@quorlane/testing/src/elevenlabs';
+import {
+  FakeAudio,
+  FakeClock,
+  FakePicker,
+  FakeShare,
+  MemoryFiles,
+  MemorySecrets,
+  MemoryStorage,
+} from '@quorlane/testing/src/fakes';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ScreenProps } from '@/shell/routes';
+import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
+import { TTSService } from '@/services/tts/TTSService';
+import { API_KEY_SECRET } from '@/services/tts/voiceData';
+import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
+import { recordAlerts as recordAlertCalls } from './alertRecorder';
+
+export interface OpenOptions {
+  /** Stored key: the server's own unless given; null stores none. */
+  key?: string | null;
+  storage?: Record<string, string>;
+}
+
+export interface TTSScreenHarness {
+  server: FakeElevenLabs;
+  storage: MemoryStorage;
+  secrets: MemorySecrets;
+  files: MemoryFiles;
+  audio: FakeAudio;
+  share: FakeShare;
+  picker: FakePicker;
+  clock: FakeClock;
+  navigate: jest.Mock;
+  /** Holds the next request whose address matches until the returned function is called. */
+  hold(pattern: RegExp): () => void;
+  /** Requests the server received for one endpoint, oldest first. */
+  requests(endpoint: string): FakeElevenLabs['requests'];
+}
+
+/** Starts a fresh fake ElevenLabs for each test and checks it saw nothing outside its contract. */
+export function withFakeElevenLabs(options: FakeElevenLabsOptions = {}) {
+  const ref: { server: FakeElevenLabs | null } = { server: null };
+  beforeEach(async () => {
+    ref.server = await startFakeElevenLabs(options);
+  });
+  afterEach(async () => {
+    const server = ref.server;
+    ref.server = null;
+    if (!server) return;
+    await server.close();
+    expect(server.violations).toEqual([]);
+  });
+  return () => {
+    if (!ref.server) throw new Error('the fake ElevenLabs is not running');
+    return ref.server;
+  };
+}
+
+export async function openScreen(
+  server: FakeElevenLabs,
+  options: OpenOptions = {},
+): Promise<TTSScreenHarness> {
+  const key = options.key === undefined ? server.apiKey : options.key;
+  const storage = new MemoryStorage(options.storage ?? {});
+  const secrets = new MemorySecrets(key === null ? {} : { [API_KEY_SECRET]: key });
+  const files = new MemoryFiles();
+  const audio = new FakeAudio();
+  const share = new FakeShare();
+  const picker = new FakePicker();
+  // Moves a millisecond on every reading, so ids and file names differ as they would on a phone.
+  const clock = new FakeClock(Date.parse('2026-03-14T12:00:00.000Z'), 1);
+  const holds: { pattern: RegExp; gate: Promise<void> }[] = [];
+
+  const fetch: FetchLike = async (url, request) => {
+    const index = holds.findIndex((h) => h.pattern.test(url));
+    if (index >= 0) await holds.splice(index, 1)[0].gate;
+    return nodeFetch(
+      url,
+      request as Parameters<typeof nodeFetch>[1],
+    ) as unknown as ReturnType<FetchLike>;
+  };
+  const service = new TTSService({
+    fetch,
+    createForm: () => new UndiciFormData() as unknown as MultipartForm,
+    baseUrl: server.url,
+    storage,
+    secrets,
+    files,
+    audio,
+    share,
+    picker,
+    clock,
+  });
+  const navigate = jest.fn();
+  const props = {
+    navigation: { navigate } as unknown as ScreenProps<'TextToSpeech'>['navigation'],
+    route: { key: 'tts', name: 'TextToSpeech' } as ScreenProps<'TextToSpeech'>['route'],
+  };
+  render(<TextToSpeechScreen {...props} createService={() => service} now={() => clock.now()} />);
+  await screen.findByText('Selected Voice:');
+
+  return {
+    server,
+    storage,
+    secrets,
+    files,
+    audio,
+    share,
+    picker,
+    clock,
+    navigate,
+    hold(pattern) {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      holds.push({ pattern, gate });
+      return release;
+    },
+    requests: (endpoint) => server.requests.filter((r) => r.endpoint === endpoint),
+  };
+}
+
+/** Native alerts, recorded instead of drawn; `last` is the latest [title, message], or null. */
+export function recordAlerts() {
+  const alerts = recordAlertCalls();
+  return { ...alerts, last: () => alerts.texts()[alerts.texts().length - 1] ?? null };
+}
+
+export type Alerts = ReturnType<typeof recordAlerts>;
+
+export const button = (name: string | RegExp) => screen.getByRole('button', { name });
+export const press = (name: string | RegExp) => fireEvent.press(button(name));
+
+/** Presses a button and waits for the alert that ends its work. */
+export async function pressAndAlert(alerts: Alerts, name: string | RegExp, count = 1) {
+  const before = alerts.texts().length;
+  press(name);
+  await waitFor(() => expect(alerts.texts().length).toBeGreaterThanOrEqual(before + count));
+  return alerts.last();
+}
+
+export const typeText = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+export { screen, waitFor };
