@@ -30,7 +30,7 @@ import {
 } from './logic/homeForms';
 import { loadRecentFormTypes } from '@/stores/recentForms';
 import { chunk } from '@/lib/rows';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 type Props = ScreenProps<'Home'> & { storage?: KeyValueStore };
 
@@ -218,13 +218,13 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.xxl,
   },
-  brand: { fontSize: 32, fontWeight: 'bold', color: colors.headerText },
-  tagline: { fontSize: 16, color: '#bbb', marginTop: spacing.xs },
+  brand: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.headerText },
+  tagline: { fontSize: fontSizes.subheading, color: colors.headerMuted, marginTop: spacing.xs },
   section: { paddingHorizontal: spacing.lg, marginTop: spacing.xl },
   tabsSection: { marginTop: spacing.xl },
   tabsTitle: { paddingHorizontal: spacing.lg },
   sectionTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: spacing.sm,
@@ -237,11 +237,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     ...shadow,
   },
-  searchMark: { fontSize: 16, marginRight: spacing.sm },
-  searchInput: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: spacing.md },
+  searchMark: { fontSize: fontSizes.subheading, marginRight: spacing.sm },
+  searchInput: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    paddingVertical: spacing.md,
+  },
   clearButton: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-  clearMark: { fontSize: 16, color: colors.textFaint, fontWeight: 'bold' },
-  countLine: { fontSize: 14, color: colors.textMuted, marginBottom: spacing.md },
+  clearMark: { fontSize: fontSizes.subheading, color: colors.textFaint, fontWeight: 'bold' },
+  countLine: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginBottom: spacing.md },
   grid: { gap: spacing.md },
   gridRow: { flexDirection: 'row', gap: spacing.md },
   gridCell: { flex: 1 },

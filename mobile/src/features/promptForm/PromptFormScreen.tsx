@@ -36,7 +36,7 @@ import {
 } from './logic/promptForm';
 import { saveRecentFormType } from '@/stores/recentForms';
 import type { ResolvedPromptForm } from './logic/promptForm';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
@@ -310,8 +310,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg },
   header: { marginBottom: spacing.lg },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 21 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  subtitle: {
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    lineHeight: 21,
+  },
   infoRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
   infoCard: {
     flex: 1,
@@ -321,14 +326,14 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   infoLabel: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '600',
     color: colors.textFaint,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
     marginBottom: spacing.xs,
   },
-  infoValue: { fontSize: 15, fontWeight: '600', color: colors.text },
+  infoValue: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   formCard: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -339,16 +344,21 @@ const styles = StyleSheet.create({
     zIndex: 10,
     ...shadow,
   },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: spacing.lg },
+  sectionTitle: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.lg,
+  },
   noteCard: {
-    backgroundColor: '#FFF8E6',
+    backgroundColor: colors.noteSoft,
     borderRadius: radius.md,
     borderLeftWidth: 4,
     borderLeftColor: colors.warning,
     padding: spacing.md,
     marginBottom: spacing.lg,
   },
-  noteText: { fontSize: 14, color: colors.text, lineHeight: 20 },
+  noteText: { fontSize: fontSizes.bodySmall, color: colors.text, lineHeight: 20 },
   buttonRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
   button: {
     minHeight: 50,
@@ -366,6 +376,6 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { opacity: 0.6 },
   pressed: { opacity: 0.7 },
-  buttonLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
+  buttonLabel: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.surface },
   clearLabel: { color: colors.text },
 });

@@ -28,7 +28,7 @@ import { sortVideos } from './logic/sorting';
 import { getVideoIdentity, parseVideoList } from './logic/videoRecord';
 import type { VideoRecord } from './logic/videoRecord';
 import { getPlayerAddress } from './logic/videoUrls';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export interface TutorialsScreenDeps {
   companion?: CompanionClient;
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   loading: { alignItems: 'center', paddingVertical: 60, gap: spacing.md },
-  loadingText: { fontSize: 15, color: colors.textMuted },
+  loadingText: { fontSize: fontSizes.body, color: colors.textMuted },
   // Two cards of (width - 55) / 2 leave exactly 15 points between them inside the padding.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

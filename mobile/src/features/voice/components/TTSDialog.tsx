@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 import { DialogFrame } from '@/ui/DialogFrame';
 
 export interface TTSDialogProps {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.titleSmall,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   label: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     fontWeight: '600',
     color: colors.text,
     marginTop: spacing.md,
@@ -160,7 +160,7 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.text,
     backgroundColor: colors.background,
   },
@@ -173,7 +173,7 @@ export const fieldStyles = StyleSheet.create({
     marginTop: spacing.lg,
     paddingVertical: spacing.sm,
     borderRadius: radius.md,
-    backgroundColor: '#eef5ff',
+    backgroundColor: colors.accentSoft,
   },
-  busyText: { fontSize: 14, color: colors.accent, fontWeight: '600' },
+  busyText: { fontSize: fontSizes.bodySmall, color: colors.accent, fontWeight: '600' },
 });
