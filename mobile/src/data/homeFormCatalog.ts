@@ -1,3 +1,5 @@
+import type { FormTypeName, UnconfiguredFormTypeName } from './formConfigs';
+
 /** A form type as the home screen shows it: a card title and one line of copy. */
 export interface HomeFormEntry {
   type: string;
@@ -198,7 +200,9 @@ const descriptions: Readonly<Record<string, string>> = {
   'FAQ GENERATOR': 'Generate clear FAQ answers that resolve customer doubts before they ask',
 };
 
-function entries(types: readonly string[]): readonly HomeFormEntry[] {
+function entries(
+  types: readonly (FormTypeName | UnconfiguredFormTypeName)[],
+): readonly HomeFormEntry[] {
   return Object.freeze(
     types.map((type) => {
       const description = descriptions[type];

@@ -2,7 +2,7 @@ import type { FormConfig } from '../formConfigTypes';
 import { toneOptions } from '../toneOptions';
 
 // Ads, blog and sales copy, letters, research, ebook and Amazon seller forms.
-export const copyAndCommerceForms: Record<string, FormConfig> = {
+export const copyAndCommerceForms = {
   'Linkedin ads': {
     questions: [
       'What product or service are you advertising on LinkedIn?',
@@ -1240,4 +1240,4 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
-};
+} satisfies Record<string, FormConfig>;

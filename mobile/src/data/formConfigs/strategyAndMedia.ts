@@ -2,7 +2,7 @@ import type { FormConfig } from '../formConfigTypes';
 import { toneOptions } from '../toneOptions';
 
 // Strategy, email, content, press, ebook, YouTube and product-video forms.
-export const strategyAndMediaForms: Record<string, FormConfig> = {
+export const strategyAndMediaForms = {
   'AMAZON BRAND REGISTRY': {
     questions: [
       'What is your brand name?',
@@ -1233,4 +1233,4 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
     template:
       'Help me find a profitable ebook niche that fits my background: {1}. I would most like to write for {2}. Suggest five niche options that combine what I know with what this audience will pay to learn, and for each give a reader profile, their top three problems, a quick way to validate demand and a one-line ebook concept. Then recommend one and explain why.',
   },
-};
+} satisfies Record<string, FormConfig>;

@@ -2,7 +2,7 @@ import type { FormConfig } from '../formConfigTypes';
 import { toneOptions } from '../toneOptions';
 
 // Second ebook set, marketing toolkit, support, video, email and press-release forms.
-export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
+export const toolkitAndAnnouncementForms = {
   ebook_idea: {
     questions: [
       'What subject do you know well enough to write an ebook about?',
@@ -1254,4 +1254,4 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     template:
       'Suggest 15 TikTok video ideas for an account about {1}, aimed at {2}, that support this goal: {3}. Favor these formats: {4}. For each give a working title, the hook for the first 3 seconds, a one-line outline and a trend, sound or series angle it could ride. Present them as a numbered list and mark five that could become a recurring series.',
   },
-};
+} satisfies Record<string, FormConfig>;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { formConfigs, getDefaultFormConfig } from '@/data/formConfigs';
+import type { FormConfig } from '@/data/formConfigs';
 import { ACTIVITY_PATH, FORM_USAGE_PATH } from '@/services/companion/analytics';
 import { RECENT_FORM_TYPES_KEY } from '@/stores/recentForms';
 import {
@@ -406,7 +407,7 @@ describe('generating', () => {
 });
 
 describe('the category browser and home open different CREATE CHAPTERS forms', () => {
-  async function generateChapters(config: (typeof formConfigs)[string]) {
+  async function generateChapters(config: FormConfig) {
     config.questions.forEach((q, i) => type(q, i === config.numberQuestionIndex ? '1500' : 'x'));
     await generate();
     await generatedPrompt();

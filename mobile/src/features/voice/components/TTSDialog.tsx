@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, radius, spacing } from '@/theme';
-import { DialogFrame } from '@/ui/DialogFrame';
+import { Dialog } from '@/ui/Dialog';
 
 export interface TTSDialogProps {
   visible: boolean;
@@ -29,7 +29,7 @@ export function TTSDialog({
 }: TTSDialogProps) {
   const insets = useSafeAreaInsets();
   return (
-    <DialogFrame
+    <Dialog
       visible={visible}
       onRequestClose={() => {
         if (!busy) onClose();
@@ -55,7 +55,7 @@ export function TTSDialog({
           <View style={styles.footer}>{footer}</View>
         </View>
       </View>
-    </DialogFrame>
+    </Dialog>
   );
 }
 
