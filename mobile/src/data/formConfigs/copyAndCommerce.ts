@@ -284,8 +284,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: relying on one client is a risk you only see when it is too late',
       'Example: Thoughtful',
     ],
-    template:
-      'Write a LinkedIn post about {1} for {2}. Open with a one-line hook that works before the "see more" cut-off (about 210 characters), build the post around this insight: {3}, and use short lines with plenty of white space. Write in the first person in this tone of voice: {4}. Keep it under 1,300 characters, end with a question that invites comments, and add three relevant hashtags at the end.',
+    template: `Act as a ghostwriter for LinkedIn. Write a post in the first person from this brief. Subject: {1} Readers: {2} The insight to build it around: {3} Tone of voice: {4}. Put the hook in the first two lines, before LinkedIn's "see more" cut-off, and make it specific rather than a generic opener. Use short lines with plenty of white space, tell it through one concrete moment rather than advice in the abstract, and keep it under 1,300 characters. End with a question that invites comments, then three relevant hashtags. After the post, give two alternative hook lines, each with a one-line rationale. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -302,24 +301,22 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: tag the friend they would bring along',
       'Example: Playful',
     ],
-    template:
-      'Write three Instagram captions for a post that shows {1}, for an audience of {2}. Put the hook in the first 125 characters, before Instagram cuts the caption off, keep each caption well under the 2,200-character limit, and end each one with a call to action asking followers to {3}. Add 5 to 10 relevant hashtags after each caption (Instagram allows no more than 30), use only a few emojis that fit, and keep this tone of voice throughout: {4}. Number the captions 1 to 3.',
+    template: `Act as a social media copywriter for Instagram. What the post shows: {1} Audience: {2} What followers should do after reading: {3} Tone of voice: {4}. Write three captions, numbered 1 to 3, each with a one-line rationale. Put the hook in the first 125 characters, before Instagram cuts the caption off, keep each caption well under the 2,200-character limit, and end each one with the call to action above. Use only a few emojis that fit. Add at most 5 relevant hashtags at the end of each caption, since Instagram allows no more than 5 per post; mix one broad tag with specific ones. End with the caption you recommend posting and why. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'TWITTER TWEET': {
     questions: [
-      'What should the tweet be about?',
+      'What should the post on X be about?',
       'Who are you trying to reach?',
-      'What tone of voice should the tweet use?',
+      'What tone of voice should the post use?',
     ],
     examples: [
       'Example: the new offline mode in our app',
       'Example: freelancers who work while traveling',
       'Example: Witty',
     ],
-    template:
-      'Write five tweets about {1} for {2}. Tone of voice: {3}. Keep each one under 280 characters including hashtags and links, use no more than two hashtags, and make the first few words stop the scroll. Vary the formats: a bold statement, a practical tip, a question, a surprising number and a one-liner. Number them 1 to 5.',
+    template: `Act as a social media copywriter for X (formerly Twitter). Subject of the post: {1} Who it should reach: {2} Tone of voice: {3}. Write five standalone posts, numbered 1 to 5, in different formats: a bold statement, a practical tip, a question, a surprising number and a one-liner. Make the first few words stop the scroll, use at most two hashtags, and keep each post within 280 characters including hashtags and links. Answer each as "Post (character count): one-line rationale". Count the characters; rewrite any post over 280 before answering. End with the post you recommend publishing first and why. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -342,8 +339,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: 1,400 members, average 30% strength gain in 12 weeks',
       'Example: 30-day money-back guarantee',
     ],
-    template:
-      'Write long-form sales page copy for {1}, aimed at {2}. Follow a proven structure: an attention-grabbing headline and subheadline, an opening that agitates the problem ({3}), the story of the solution, the benefits ({4}) written as outcomes rather than features, social proof built from {6}, the offer ({5}) with a clear value stack, the guarantee ({7}), an FAQ that handles the five biggest objections, and a closing call to action with a P.S. Use subheadings, short paragraphs and bullet points so the page is easy to scan, and aim for 1,500 to 2,500 words.',
+    template: `Act as a senior direct-response copywriter. Write long-form sales page copy from these facts. Product or service: {1} Ideal buyer: {2} Their problem right now: {3} Main benefits: {4} Offer: {5} Proof: {6} Guarantee: {7} Follow this structure: a headline and subheadline, an opening that agitates the problem, the story of the solution, the benefits written as outcomes rather than features, social proof built only from the proof above (no invented testimonials or numbers), the offer with a clear value stack, the guarantee, an FAQ that handles the five biggest objections, and a closing call to action with a P.S. Use subheadings, short paragraphs and bullet points so the page is easy to scan, and aim for 1,500 to 2,500 words. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'SHORT SALES COPY': {
@@ -359,8 +355,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: they stay put on every run and never fall out',
       'Example: Energetic',
     ],
-    template:
-      'Write short sales copy of 100 to 150 words for {1}, aimed at {2}. Lead with the biggest benefit ({3}), back it with one specific detail, answer the most likely objection in a single line, and finish with a strong call to action. Give two labeled versions, one for a product page and one for a social media post, in this tone of voice: {4}.',
+    template: `Act as a conversion copywriter. Write short sales copy of 100 to 150 words from this brief. Product or service: {1} Who it is for: {2} Biggest benefit: {3} Tone of voice: {4}. Lead with the benefit, back it with one specific detail, answer the most likely objection in a single line, and finish with a strong call to action. Give two labeled versions, one for a product page and one for a social media post, each with a one-line rationale, and say which you would use first. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -377,8 +372,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: 32 oz, double-wall, leak-proof lid, matte black',
       'Example: insulated water bottle, sports bottle, BPA free',
     ],
-    template:
-      'Write five Amazon product titles for {1} sold under the brand {2}. Start every title with {2}, then work in the search keywords ({4}) and the key attributes ({3}) in the order shoppers scan them. Keep each title under 200 characters, capitalize the first letter of each major word, and use no promotional phrases such as "best seller" or "free shipping", no special characters and no words in all capitals. Give them as a numbered list with the character count after each.',
+    template: `Act as an Amazon listing specialist. Write five product titles from these facts. Product: {1} Brand: {2} Key attributes: {3} Search keywords: {4} Begin every title with the brand, then the product type, the most important keywords and the key attributes, in the order shoppers scan them. Follow Amazon's title rules: at most 200 characters including spaces, no word more than twice, no decorative characters such as ! $ ? _ ^ or curly brackets unless they are part of the brand, no promotional phrases such as "best seller" or "free shipping", and no words in all capitals. Answer in this shape, one title per line: "1. Title (character count)". Count the characters and the repeated words; rewrite any title that breaks a rule before answering. End with the title you recommend and a one-line reason. The brand to begin each title with: {2} ${PROMPT_RULES}`,
   },
   'YOUTUBE SCRIPT': {
     questions: [
@@ -395,8 +389,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: subscribe and download the free gear checklist',
       'Example: Energetic',
     ],
-    template:
-      "Write a YouTube video script about {1} for {2}. Tone of voice: {5}. Start with a hook that earns the viewer's attention in the first 15 seconds, follow with a short intro that says what they will get, then cover {3} as clear sections with smooth transitions. Add [B-ROLL] and [ON-SCREEN TEXT] notes where visuals help, place a brief prompt to like the video halfway through, and end with a call to action asking viewers to {4}. Aim for a video of 8 to 10 minutes.",
+    template: `Act as a YouTube scriptwriter. Write a video script from this brief. Subject: {1} Viewers: {2} Main points to cover: {3} What viewers should do at the end: {4} Tone of voice: {5}. Start with a hook that earns attention in the first 15 seconds, follow with a short intro that says what viewers will get, then cover each main point as its own section with smooth transitions. Add [B-ROLL] and [ON-SCREEN TEXT] notes where visuals help, place a brief prompt to like the video halfway through, and close with the call to action above. Aim for 8 to 10 minutes of speech and mark the approximate timestamp of each section. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
@@ -413,8 +406,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: one good basic can make a whole week of outfits',
       'Example: Playful',
     ],
-    template:
-      'Write a TikTok video script about {1} for {2}, 30 to 45 seconds long. Hook viewers in the first two seconds with a line or visual that stops the scroll, keep the pace fast, and land this message: {3}. Lay the script out shot by shot with what is said, the on-screen text and the action, and end with a prompt to follow or comment. Tone of voice: {4}. Suggest the style of sound to use and a caption with three hashtags.',
+    template: `Act as a TikTok creator and scriptwriter. Write a 30- to 45-second video script from this brief. Subject: {1} Who it should reach: {2} The one message viewers should remember: {3} Tone of voice: {4}. Hook viewers in the first two seconds with a line or visual that stops the scroll, and keep the pace fast. Lay the script out as a table of shots with the time, what is said, the on-screen text and the action, and end with a prompt to follow or comment. Then suggest the style of sound to use, give two alternative opening hooks with a one-line rationale each, and write a caption with three hashtags. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -429,8 +421,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: past customers who have not bought in six months',
       'Example: Urgent',
     ],
-    template:
-      'Write 10 email subject lines for an email about {1}, sent to {2}. Tone of voice: {3}. Keep each subject line under 50 characters so it shows in full on phones, avoid spam-trigger words and all capitals, and mix curiosity, benefit, urgency and personal styles. Pair each subject line with a preview text of up to 90 characters, and present them as a numbered list.',
+    template: `Act as an email marketer. Write fresh subject lines for a new email. What the email is about: {1} Who receives it: {2} Tone of voice: {3}. Write 10 subject lines that mix curiosity, benefit, urgency and personal styles, each under 50 characters so it shows in full on phones, with no spam-trigger words, no all capitals and no promise the email does not keep. Pair each one with a preview text of at most 90 characters that adds to the subject instead of repeating it. Answer as a numbered list in the shape "Subject (character count) | Preview text | one-line rationale". Count the characters; rewrite any line over its limit before answering. End with the two you would A/B test against each other and why. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -447,8 +438,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: Sunday baking, the summer at the lake, my new job',
       'Example: Warm',
     ],
-    template:
-      'Write a heartfelt personal letter to {1}. The reason for writing: {2}. Mention these memories and details: {3}. Write in my own voice, with specific, sincere details rather than clichés. Keep it to about 300 words, end with a sign-off that fits our relationship, and use this tone of voice: {4}.',
+    template: `Write a heartfelt personal letter in my own voice. Who it is to: {1} Why I am writing: {2} Memories and details to mention: {3} Tone of voice: {4}. Use the specific details above rather than clichés, and add no memories or events I have not given. Keep it to about 300 words and end with a sign-off that fits our relationship. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -465,8 +455,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: 8% volume discount, deliveries from March 1, 12-month term',
       'Example: Professional',
     ],
-    template:
-      'Write a business letter to {1}. Its purpose is to {2}. Include these details accurately: {3}. Tone of voice: {4}. Use standard business letter format: date, recipient block, subject line, a short opening that states the purpose, a body that sets out the details, a clear request or next step, and a formal closing. Keep it to one page and leave [brackets] for my name and contact details.',
+    template: `Act as an experienced business writer. Write a business letter from this brief. Recipient: {1} Purpose: {2} Facts, figures and dates to include exactly as given: {3} Tone of voice: {4}. Use standard business letter format: date, recipient block, subject line, a short opening that states the purpose, a body that sets out the details, a clear request or next step, and a formal closing. Keep it to one page and leave [brackets] for my name, title and contact details. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -487,8 +476,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: user research, design systems, prototyping in Figma',
       'Example: their mission to make medical bills easy to understand',
     ],
-    template:
-      'Write a cover letter for the position of {1} at {2}. My relevant experience: {3}. Open with a line that shows genuine interest in {2} and names the role, prove my fit with these achievements: {4}, connect them to the skills the posting asks for ({5}), and explain that I want to join because of {6}. Keep it under 350 words in four short paragraphs, avoid clichés such as "I am a hard worker", leave [brackets] for my name and contact details, and close by asking for an interview.',
+    template: `Act as a career coach who writes cover letters that get interviews. Write one from these facts. Position: {1} Company: {2} My relevant experience: {3} Achievements that prove my fit: {4} Skills from the posting to highlight: {5} Why I want to join: {6} Open with a line that names the role and shows genuine interest in the company, prove my fit with the achievements, connect them to the skills the posting asks for, and explain why I want to join. Keep it under 350 words in four short paragraphs, avoid clichés such as "I am a hard worker", claim nothing beyond the facts above, leave [brackets] for my name and contact details, and close by asking for an interview. The company to address throughout: {2} ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'REFERENCE/RECOMMENDATION LETTER': {
@@ -501,13 +489,12 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
     ],
     examples: [
       'Example: Daniel Osei',
-      'Example: I managed him at Crestline Bank from 2021 to 2024',
+      'Example: I managed him at Crestline Bank for three years',
       'Example: Senior Risk Analyst at Harbor Trust',
       'Example: analytical, dependable, a natural mentor to new staff',
       'Example: he rebuilt our loan-risk model and trained five new analysts on it',
     ],
-    template:
-      'Write an employment reference letter for {1}, who is applying for this job: {3}. Write it in the first person as their former manager, in business letter format, with [brackets] for my name, title, company and contact details. Open by saying how I know the candidate ({2}), then describe their responsibilities and strongest qualities at work ({4}) and prove them with this example: {5}. Close with a clear statement that I recommend them for the role and would gladly work with them again, plus an offer to answer questions. Keep it specific and credible, free of exaggeration, and under 300 words.',
+    template: `Act as a manager writing an employment reference for a job application (not an academic or scholarship recommendation). Candidate: {1} How I know them: {2} The job they are applying for: {3} Their strongest qualities at work: {4} An example that shows those qualities: {5} Write the letter in the first person, in business letter format, with [brackets] for my name, title, company, contact details and the dates we worked together. Open by saying how I know the candidate, describe their responsibilities and qualities, prove them with the example, and close with a clear recommendation for the role and an offer to answer questions. Keep it specific, credible and free of exaggeration, and under 300 words. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'RESIGNATION LETTER': {
@@ -523,8 +510,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: Friday, June 28',
       'Example: the mentoring and the chance to lead the rebrand',
     ],
-    template:
-      'Write a short, professional resignation letter addressed to {1}, resigning from my role as {2}, with my last working day on {3}. Give no detailed reason for leaving, thank them sincerely for {4}, offer to help hand over my work during the notice period, and close on good terms. Keep it under 200 words.',
+    template: `Write a short, professional resignation letter from these facts. Addressed to: {1} My current role: {2} My last working day: {3} What I want to thank the company for: {4} State the resignation and the last day in the first paragraph, give no detailed reason for leaving, thank them sincerely, offer to help hand over my work during the notice period, and close on good terms. Keep it under 200 words and leave [brackets] for my name and the date of the letter. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'THANK YOU LETTER': {
@@ -536,8 +522,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: Dr. Amal Haddad, my thesis supervisor',
       'Example: her weekend feedback sessions, which helped me finish my thesis on time',
     ],
-    template:
-      'Write a thank you letter to {1}. Thank them for this: {2}. Be specific about what they did and the difference it made, keep it sincere and free of clichés, and end with a warm closing. Keep it to about 200 words.',
+    template: `Write a thank you letter in my voice. Who I am thanking: {1} What they did: {2} Be specific about what they did and the difference it made, keep it sincere and free of clichés, and end with a warm closing. Keep it to about 200 words. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'APOLOGY LETTER': {
