@@ -737,8 +737,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: people in their 30s with several cards and no budget',
       'Example: build a budget and clear their cards within two years',
     ],
-    template:
-      'Create the chapter plan and table of contents for an ebook titled "{1}" about {2}, written for {3}. By the last page readers should be able to {4}. Plan 8 to 12 chapters in a logical order from foundations to advanced steps. For each chapter give a compelling title, 3 to 5 subsections, a two-sentence summary of what it covers and a target word count. Include an introduction and a conclusion, then repeat the finished table of contents on its own, ready to paste into the book.',
+    template: `Act as a nonfiction book editor. Plan the whole book from this brief. Working title: "{1}" What it is about: {2} Readers: {3} What readers should be able to do by the last page: {4} Plan 8 to 12 chapters in a logical order from foundations to advanced steps, plus an introduction and a conclusion. For each chapter give a compelling title, 3 to 5 subsections, a two-sentence summary of what it covers and a target word count. Then repeat the finished table of contents on its own, numbered and ready to paste into the book. ${PROMPT_RULES}`,
   },
   'CREATE CHAPTERS': {
     questions: [
@@ -766,7 +765,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: fill in the budget worksheet before the next chapter',
     ],
     template:
-      'Write a full ebook chapter from the brief below. Open with a hook that connects to the previous chapter, teach the material in clear subsections with headings, use the examples given, add practical exercises or action steps, and close with a short summary and a bridge to the next chapter. Write in a clear, engaging style suited to the reader, aim for 2,500 to 3,500 words, and work the listed terms in naturally.\n' +
+      'Act as a nonfiction ghostwriter and write one full ebook chapter from the detailed brief below, so that it fits between the chapters around it. Open with a hook that connects to the previous chapter, teach the material in clear subsections with headings, use only the examples and stories given (mark any further example as hypothetical), add practical exercises or action steps, and close with a short summary, the closing takeaway and a bridge to the next chapter. Write in a clear, engaging style suited to the reader, aim for 2,500 to 3,500 words, and work the listed terms in naturally.\n' +
       '\n' +
       'Ebook title: {1}\n' +
       'Reader: {2}\n' +
@@ -777,7 +776,9 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Previous chapter: {7}\n' +
       'Next chapter: {8}\n' +
       'Keywords and terms: {9}\n' +
-      'Closing takeaway: {10}',
+      'Closing takeaway: {10}\n' +
+      '\n' +
+      PROMPT_RULES,
   },
   'EBOOK CONCLUSION': {
     questions: [
@@ -790,8 +791,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: write at the same time each day, track word counts, edit later',
       'Example: Motivational',
     ],
-    template:
-      'Write the concluding chapter of an ebook about {1}. Recap the main lessons ({2}) in a fresh way, remind the reader how far they have come, give them three concrete next steps to take this week, and end with an encouraging final line. Tone of voice: {3}. Keep it to 600 to 800 words.',
+    template: `Act as a nonfiction book editor. Write the concluding chapter of an ebook. What the ebook is about: {1} Main lessons: {2} Tone of voice: {3}. Recap the lessons in a fresh way rather than repeating them, remind the reader how far they have come, give them three concrete next steps they can take this week, and end with an encouraging final line. Keep it to 600 to 800 words under a chapter heading. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -806,8 +806,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: diet and nutrition',
       'Example: the United States',
     ],
-    template:
-      'Write a disclaimer page for the ebook "{1}", which gives advice on {2} and will mainly be sold in {3}. Cover that the content is for information only and is not professional advice, that results are not guaranteed, the limitation of liability, accuracy at the time of writing, affiliate links if any, and a copyright notice. Use plain language, keep it under 350 words, and add a note recommending that a lawyer reviews it before publication.',
+    template: `Act as a publishing assistant. Draft a disclaimer page for an ebook. Title: "{1}" Topic it gives advice on: {2} Main market: {3} Cover that the content is for information only and is not professional advice, that readers should consult a qualified professional before acting on it, that results are not guaranteed, the limitation of liability, accuracy at the time of writing, a notice about affiliate links (as an optional paragraph to delete if there are none), and a copyright notice with [year] and [author name]. Use plain language and keep it under 350 words. This is a draft, not legal advice: after the page, add a one-line note that a lawyer familiar with that market should review it before publication. ${PROMPT_RULES}`,
   },
   'EBOOK CALL TO ACTION': {
     questions: [
@@ -820,8 +819,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: a personal plan to pay off their debt faster',
       'Example: Inspiring',
     ],
-    template:
-      'Write a call to action for the final page of my ebook that asks readers to {1}. Make clear what they will get by doing it ({2}), connect it to what they have just learned, remove friction by saying exactly how to take the step, and add a gentle reason to act now. Tone of voice: {3}. Keep it under 200 words and give two short variations for a button or link text.',
+    template: `Act as a conversion copywriter. Write the call to action for the final page of an ebook. What readers should do: {1} What they get by doing it: {2} Tone of voice: {3}. Connect the step to what they have just learned, remove friction by saying exactly how to take it (use [link] where the address goes), and add an honest reason to act now without invented deadlines or scarcity. Keep it under 200 words, then give three short button or link texts, each with a one-line rationale, and say which you recommend. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -838,8 +836,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: eating well on a night-shift schedule',
       'Example: Friendly',
     ],
-    template:
-      'Write an author bio for {1}, the author of an ebook about {3}. Show why readers can trust the author ({2}), add one human detail that makes them relatable (leave a [bracket] for me to fill in), and end with where readers can find more. Tone of voice: {4}. Write it in the third person, in two lengths: about 50 words for the back cover and about 150 words for the About the Author page.',
+    template: `Act as a book publicist. Write an author bio from these facts. Author: {1} Experience and credentials: {2} What the ebook is about: {3} Tone of voice: {4}. Show why readers can trust the author using only the credentials given, add one human detail as a [bracketed placeholder] for me to fill in, and end with where readers can find more, as [website or social handle]. Write it in the third person, in two labeled lengths: about 50 words for the back cover and about 150 words for the About the Author page. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -856,8 +853,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: CycleHub',
       'Example: blog post',
     ],
-    template:
-      'Write SEO meta tags for a page on my website about {1} (page type: {4}), built around the keyword "{2}". Give three title tag options of 50 to 60 characters, each with the keyword near the start and ending with "| {3}", and three meta descriptions of 140 to 155 characters that end with a call to action. Add an Open Graph title and description for social sharing and a suggested URL slug, and show the character count of each.',
+    template: `Act as a technical SEO specialist. Write the meta tags for one page. What the page is about: {1} Main keyword: "{2}" Brand or site name: {3} Page type: {4} Give three title tags of 50 to 60 characters, each with the keyword near the start and ending with a pipe and the brand name; three meta descriptions of 140 to 155 characters that use the keyword and end with a call to action; an Open Graph title and description; and a URL slug in lower case with hyphens. Answer as a list in the shape "Title 1 (character count): text", and so on for each item. Count the characters; rewrite any line outside its range before answering. End with the title and description you recommend and why. ${PROMPT_RULES}`,
   },
   'SEO META DESCRIPTIONS': {
     questions: [
@@ -868,8 +864,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: a free mortgage calculator with repayment tables',
       'Example: mortgage calculator',
     ],
-    template:
-      'Write five meta descriptions for a page that offers {1}. Include the keyword "{2}" naturally, preferably in the first half, keep each between 140 and 155 characters so search engines do not cut it off, use the active voice, make the benefit to the searcher clear and end with a call to action. Give them as a numbered list with the character count after each.',
+    template: `Act as an SEO copywriter. What the page offers the visitor: {1} Keyword to include: "{2}" Write five meta descriptions of 140 to 155 characters so search engines do not cut them off. Use the keyword naturally, preferably in the first half, write in the active voice, make the benefit to the searcher clear and end with a call to action. Answer as a numbered list in the shape "Description (character count): one-line rationale". Count the characters; rewrite any line outside the range before answering. End with the description you recommend. ${PROMPT_RULES}`,
   },
   'PODCAST SCRIPT': {
     questions: [
@@ -888,8 +883,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: a listener question, the main interview, quick-fire tips',
       'Example: Conversational',
     ],
-    template:
-      'Write a podcast episode script for "{1}" on {2}, for listeners who are {3}. On the mic: {4}. Include a cold-open teaser, an intro with the show name, the segments ({5}) with natural transitions and suggested questions or talking points, a short sponsor or promo break marked [AD BREAK], and an outro that asks listeners to subscribe and leave a review. Write speech that sounds natural aloud, aim for about 25 minutes, and keep this tone of voice: {6}.',
+    template: `Act as a podcast producer and scriptwriter. Write an episode script from this brief. Show name: "{1}" Episode topic: {2} Listeners: {3} On the mic: {4} Segments and talking points: {5} Tone of voice: {6}. Include a cold-open teaser, an intro with the show name, each segment with natural transitions and suggested questions or talking points, a short break marked [AD BREAK], and an outro that asks listeners to subscribe and leave a review. Label every line with the speaker's name, write speech that sounds natural aloud, leave a guest's answers as [guest answers] notes with the points to draw out rather than putting words in their mouth, and aim for about 25 minutes. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 5,
   },
@@ -906,8 +900,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: nurses and other shift workers',
       'Example: three habits that improve sleep after a night shift',
     ],
-    template:
-      "Write 15 interview questions for my podcast guest, {1}. The episode is about {2} and the audience is {3}. Order them from warm-up to deep dive to closing, keep them open-ended, draw on the guest's own experience instead of the questions they have heard a hundred times, and steer toward this takeaway: {4}. Give them as a numbered list, add two follow-up prompts under the most important questions, and finish with a memorable closing question.",
+    template: `Act as an experienced podcast interviewer. Guest: {1} Episode topic: {2} Audience: {3} Takeaway for listeners: {4} Write 15 open-ended interview questions, ordered from warm-up to deep dive to closing, that draw on the guest's own experience instead of the questions they have heard a hundred times and steer toward the takeaway. Base them only on what is given about the guest; where a question needs a fact about their work that is not given, mark it with a [bracket]. Answer as a numbered list, add two follow-up prompts under the three most important questions, and finish with a memorable closing question. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'DIGITAL PRODUCT REVIEW': {
@@ -923,8 +916,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: steep learning curve, weak offline mode',
       'Example: Objective',
     ],
-    template:
-      'Write an honest review of {1}. Cover what it does and how well it works ({2}), its drawbacks ({3}), ease of use, pricing and value for money, and who it suits best and who should skip it. Tone of voice: {4}. Add a pros and cons list and a score out of 10, and end with a clear verdict. Aim for 700 to 900 words with subheadings.',
+    template: `Act as a product reviewer who writes from real use. Write an honest review from my notes. Product: {1} How well it does its main job: {2} Drawbacks: {3} Tone of voice: {4}. Cover what it does, how well it works, its drawbacks, ease of use, pricing and value for money (use [price] if no price is given), and who it suits best and who should skip it. Add a pros and cons list and a score out of 10, and end with a clear verdict. Base every judgment on the notes above and invent no test results or features. Aim for 700 to 900 words with subheadings. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -941,8 +933,7 @@ export const copyAndCommerceForms: Record<string, FormConfig> = {
       'Example: great espresso and a solid steel body, but a noisy grinder',
       'Example: Conversational',
     ],
-    template:
-      'Write a hands-on review of this product: {1}, based on this use: {2}. Describe the unboxing and first impressions, build quality and design, performance in real use ({3}), and value for money. Tone of voice: {4}. Include a pros and cons list and a rating out of 5, say who should buy it and who should not, and end with a clear verdict. Aim for 700 to 900 words with subheadings.',
+    template: `Act as a product reviewer who writes from hands-on use. Write a review from my notes. Product: {1} How I have used it: {2} How quality, design and performance held up: {3} Tone of voice: {4}. Cover first impressions, build quality and design, performance in real use and value for money (use [price] if no price is given). Include a pros and cons list and a rating out of 5, say who should buy it and who should not, and end with a clear verdict. Base every judgment on the notes above and invent no measurements or specifications. Aim for 700 to 900 words with subheadings. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
