@@ -1,4 +1,5 @@
 import type { FormConfig } from '../formConfigTypes';
+import { PROMPT_RULES } from '../promptRules';
 import { toneOptions } from '../toneOptions';
 
 // Second ebook set, marketing toolkit, support, video, email and press-release forms.
@@ -16,8 +17,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: grow my email list as a free lead magnet',
       'Example: 5',
     ],
-    template:
-      'Act as a nonfiction publishing strategist. Suggest {4} ebook ideas on this subject: {1}. The ideal reader: {2}. Each idea must serve this business goal: {3}. For each idea give a working title, a one-sentence promise to the reader, the main problem it solves and why this reader would download or buy it now. Present the ideas as a numbered list and mark the one you would publish first.',
+    template: `Act as a nonfiction publishing strategist who plans ebooks as business assets. Subject I know well: {1} Ideal reader: {2} What the ebook must do for my business: {3} Number of ideas wanted: {4}. Shape every idea around that business goal, not only around the subject: a lead magnet should be short and quick to finish, a paid ebook needs a promise worth paying for. Answer as a numbered list; for each idea give a working title, a one-sentence promise to the reader, the problem it solves, the format and rough length that suit the goal, and the next step it leads the reader to (sign-up, purchase or call). End with the idea you would publish first and why. ${PROMPT_RULES}`,
     tones: toneOptions,
     numberQuestionIndex: 3,
   },
@@ -34,8 +34,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 8',
       'Example: a complete beginner who has never baked bread',
     ],
-    template:
-      'Draft a table of contents for the ebook "{1}". It starts with a reader at this level: {4}, and takes them to the point where they can {2}. Split it into {3} chapters that build on each other. For each chapter give a numbered title, two to four subheadings and one sentence on what the reader learns. Finish with a suggested heading for the introduction and for the conclusion.',
+    template: `Act as a developmental editor. Draft a table of contents that takes the reader from a starting level to a clear result. Working title: {1} Reader's starting level: {4} What the reader can do by the end: {2} Number of chapters: {3}. Make each chapter build on the one before, with no chapter that could be skipped. Answer in this shape: "Chapter 1: Title", then two to four subheadings as bullets, then one line "Reader learns: ...". Finish with a suggested heading for the introduction and one for the conclusion. ${PROMPT_RULES}`,
     tones: toneOptions,
     numberQuestionIndex: 2,
   },
@@ -52,8 +51,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 2000',
       'Example: feeding ratios, signs of a healthy starter, storing it in the fridge',
     ],
-    template:
-      'Write this chapter of the ebook "{1}" in full: {2}. Aim for about {3} words and cover these points: {4}. Open with a short hook that links back to the previous chapter, add a subheading every 300 to 400 words, include one practical example or exercise, and close with a two-sentence summary and a lead-in to the next chapter. Write in plain, readable prose with no filler.',
+    template: `Act as a nonfiction ghostwriter. Write one chapter of an ebook in full, ready to paste into the book. Ebook title: {1} Chapter to write: {2} Target length in words: {3}. Points the chapter must cover: {4} Open with a short hook that links back to what the reader already knows, add a subheading every 300 to 400 words, include one practical example or exercise, and close with a two-sentence summary and a lead-in to the next chapter. Write plain, readable prose with no filler, and use no statistics, studies or quotations beyond the points above. ${PROMPT_RULES}`,
     tones: toneOptions,
     numberQuestionIndex: 2,
   },
@@ -70,8 +68,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: bake their first loaf this weekend and join my baking community',
       'Example: Warm',
     ],
-    template:
-      'Write the closing chapter of the ebook "{1}". Tone of voice: {4}. Recap these lessons in a few sentences without repeating the chapters: {2}. Acknowledge the progress the reader has made, then move them to act: {3}. Keep it between 400 and 600 words and end on a memorable final line.',
+    template: `Act as a nonfiction editor. Write the closing chapter of an ebook. Ebook title: {1} Lessons the reader has learned: {2} What the reader should do right after finishing: {3} Tone of voice: {4}. Recap the lessons in a few fresh sentences rather than repeating the chapters, acknowledge the progress the reader has made, then turn that progress into the single next step above, saying exactly how to take it. Keep it between 400 and 600 words and end on a memorable final line. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -88,8 +85,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: yes, links to running shoes on Amazon',
       'Example: United States',
     ],
-    template:
-      'Write a disclaimer page for an ebook about {1}. The kind of advice it gives: {2}. Its readers are mainly in this country: {4}. State that the content is general information and not professional advice, that readers should consult a qualified professional before acting on it, that results are not guaranteed and that the author accepts no liability; then disclose the affiliate or sponsorship situation described here: {3}. Use plain language, short paragraphs and a heading, stay under 300 words, and end with a note that a lawyer should review the text before publishing.',
+    template: `Act as a careful publishing assistant. Draft the disclaimer page of an ebook. Subject of the ebook: {1} Kind of advice it gives: {2} Affiliate links or sponsored mentions: {3} Main readers' country: {4} State that the content is general information and not professional advice, that readers should consult a qualified professional before acting on it, that results are not guaranteed and that the author accepts no liability, then disclose the affiliate or sponsorship situation exactly as described (or state that there is none). Use plain language, a heading and short paragraphs, stay under 300 words, and add a final line, outside the disclaimer itself, saying that a lawyer in that country should review the text before publishing. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   ebook_cta: {
@@ -105,8 +101,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 3',
       'Example: Motivational',
     ],
-    template:
-      'Write {3} versions of the call to action that closes the ebook "{1}". Each one asks the reader to {2}. Tone of voice: {4}. Tie the action to what the reader has just learned, give one reason to act now and end with a single clear instruction. Keep each version under 120 words and label them Version 1, Version 2 and so on.',
+    template: `Act as a conversion copywriter. Write alternative calls to action for the last page of an ebook. Ebook title: {1} What readers should do next: {2} Number of versions: {3}. Tone of voice: {4}. Tie the action to what the reader has just learned, give one honest reason to act now and end with a single clear instruction. Keep each version under 120 words and label them Version 1, Version 2 and so on, each followed by a one-line rationale. End with the version you recommend and why. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
     numberQuestionIndex: 2,
@@ -124,8 +119,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: bakes with her two kids every Sunday morning',
       'Example: Friendly',
     ],
-    template:
-      'Write an author bio for the back pages of an ebook, in the third person, for {1}. Show why readers can trust the author: {2}. Add this personal touch: {3}. Tone of voice: {4}. Keep it to 100 to 150 words and end with one line inviting readers to connect.',
+    template: `Act as a book publicist. Write the author bio for the back pages of an ebook, in the third person. Author: {1} Why readers can trust the author: {2} Personal touch to include: {3} Tone of voice: {4}. Use only these facts: no invented awards, titles or numbers. Keep it to 100 to 150 words and end with one line inviting readers to connect, with a [website or social handle] placeholder. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -144,8 +138,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: sets up in 10 seconds on any desk, no tools needed',
       'Example: order today with free 30-day returns',
     ],
-    template:
-      'Write persuasive copy for {1} using the AIDA framework, aimed at {2}. Attention: open with a headline and first line that name this problem or desire: {3}. Interest: build on it with facts the reader recognizes. Desire: show what life looks like with the product and stress what sets it apart: {4}. Action: close by asking the reader to {5}. Label each of the four sections and keep the whole piece under 300 words.',
+    template: `Act as a direct-response copywriter. Write persuasive copy using the AIDA framework. Product or service: {1} Target customer: {2} Problem or desire it addresses: {3} What sets it apart: {4} Action the reader should take: {5} Attention: open with a headline and a first line that name the problem or desire in the customer's own words. Interest: build on it with details the reader recognizes from their own day. Desire: show what changes with the product and stress what sets it apart. Action: close with the action above, stated plainly. Label the four sections, keep the whole piece under 300 words, and make no claims beyond the facts given. Then give two alternative headlines, each with a one-line rationale, and say which of the three headlines you recommend. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'COLD OUTREACH EMAILS': {
@@ -161,8 +154,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: cut month-end close from 10 days to 3 for a 12-person agency',
       'Example: Conversational',
     ],
-    template:
-      'Write three cold outreach emails that offer {1} to {2}. Use this result as proof: {3}. Tone of voice: {4}. Open each with a personalized first line marked [first name] and [company], keep each under 120 words, focus on the reader rather than on us, and end with a low-pressure ask for a 15-minute call. Label them Email 1, Email 2 and Email 3, and give each a subject line under 50 characters.',
+    template: `Act as a B2B sales copywriter. Write a three-email cold outreach sequence: a first email and two follow-ups. What we offer: {1} Who we write to: {2} Proof (a result for a similar client): {3} Tone of voice: {4}. Open each email with a personalized first line using [first name] and [company], keep each under 120 words, focus on the reader rather than on us, use the proof once and exactly as given, and end with a low-pressure ask for a 15-minute call. Close each email with a one-line opt-out ("Not relevant? Reply and I will not write again.") and a [sender name, company, postal address] signature. Label them Email 1, Email 2 and Email 3 with the day each is sent. For Email 1 give three subject lines under 50 characters, each with a one-line rationale, and say which you recommend; give Emails 2 and 3 one subject line each. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -179,8 +171,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Playful',
       'Example: 160',
     ],
-    template:
-      'Write 5 push notifications and 5 SMS messages for {1}. The goal of each message: {2}. Tone of voice: {3}. Keep every message within {4} characters, counting spaces. Put the key point in the first few words, add one clear action, and end each SMS with a short opt-out line such as "Reply STOP to opt out". Give the two sets as numbered lists with the character count after each message.',
+    template: `Act as a lifecycle marketer who writes push notifications and text messages. App or brand: {1} Goal of the messages: {2} Tone of voice: {3}. Maximum characters per message, counting spaces: {4}. Write 5 push notifications and 5 SMS messages. Put the key point in the first few words, give each one clear action, start each SMS with the brand name and end it with "Reply STOP to opt out" inside the limit. Answer as two numbered lists, one line each, in the shape "Message (character count): one-line rationale". Count the characters; rewrite any message over the limit before answering. End with the push notification and the SMS you recommend sending first. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
     numberQuestionIndex: 3,
@@ -198,8 +189,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: grow local preorders for the holiday season',
       'Example: behind the scenes, recipes, customer stories',
     ],
-    template:
-      'Create a one-month social media content plan for {1} on {2}, aimed at this goal: {3}. This is a plan for the month, not a dated calendar: set the share of posts for each content pillar ({4}) as percentages, a weekly posting rhythm for each platform (how many posts of each format), and one theme per week. Then give a bank of 12 post ideas as a table with the pillar, platform, format (reel, carousel, story or static), hook and call to action of each. End with three metrics to track and when to adjust the mix.',
+    template: `Act as a social media strategist. Create a one-month content plan: the mix and rhythm of posting, not a dated calendar. Brand or business: {1} Platforms: {2} Goal for the month: {3} Content pillars: {4} Set the share of posts for each pillar as percentages, a weekly posting rhythm for each platform (how many posts of each format), and one theme per week. Then give a bank of 12 post ideas as a table with the columns Pillar | Platform | Format (reel, carousel, story or static) | Hook | Call to action. Keep to each platform's current rules (on Instagram at most 5 hashtags per post). End with three metrics to track and the point at which to change the mix. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'INSTAGRAM REELS': {
@@ -215,8 +205,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: follow the account for weekly plant tips',
       'Example: Playful',
     ],
-    template:
-      'Write a script for a 30-second Instagram Reel about {1}, aimed at {2}. Tone of voice: {4}. Give a hook for the first 2 seconds, then the shots one by one with the on-screen text and voice-over for each, and a closing line that asks viewers to {3}. Add a caption under 150 words with 5 relevant hashtags and a suggestion for the kind of trending audio to use.',
+    template: `Act as a short-form video producer for Instagram. Write a script for a 30-second Reel. Topic: {1} Viewers to reach: {2} What viewers should do after watching: {3} Tone of voice: {4}. Start with three hook options for the first 2 seconds, each with a one-line rationale, and mark the one you recommend. Then give the shots one by one, each with the visual, the on-screen text and the voice-over, ending on a line that asks for the action above. Add a caption under 150 words with at most 5 relevant hashtags (Instagram's limit per reel), and suggest the kind of audio to use without naming a specific trending track. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -224,9 +213,9 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     questions: [
       'What is the thread about?',
       'Who is the thread for?',
-      'How many tweets should the thread have?',
+      'How many posts should the thread have?',
       'What tone of voice should the thread use?',
-      'What should the last tweet ask readers to do?',
+      'What should the last post ask readers to do?',
     ],
     examples: [
       'Example: how I grew a newsletter to 10,000 subscribers',
@@ -235,8 +224,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Direct',
       'Example: subscribe to my newsletter through the link in my bio',
     ],
-    template:
-      'Write an X (Twitter) thread of {3} tweets about {1}, written for {2}. Tone of voice: {4}. Tweet 1 must hook the reader and promise what the thread delivers; each following tweet makes one point, stands on its own and stays under 280 characters; number them 1/, 2/ and so on. The final tweet sums up and asks readers to {5}. Use no more than two hashtags in the whole thread.',
+    template: `Act as a ghostwriter for threads on X (formerly Twitter). Topic: {1} Readers: {2} Number of posts in the thread: {3}. Tone of voice: {4}. What the last post should ask readers to do: {5} Post 1 must hook the reader and promise what the thread delivers; give two alternative openers with a one-line rationale each and say which you recommend. Each following post makes one point and stands on its own. Number them 1/, 2/ and so on, keep every post within 280 characters including the numbering, and use at most two hashtags in the whole thread. The final post sums up and asks for the action above. Count the characters; rewrite any post over 280 before answering. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
     numberQuestionIndex: 2,
@@ -254,8 +242,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: meal planner printable, weekly meal plan, family dinner ideas',
       'Example: a free download page on my blog',
     ],
-    template:
-      'Write 5 Pinterest pin titles (up to 100 characters each) and 5 matching descriptions (up to 500 characters each) for a pin showing {1}, aimed at {2}. Work these keywords in naturally, near the start: {3}. Each description should say what the reader gets by clicking through to {4} and end with a clear call to action. Pair each title with its description and number the pairs 1 to 5.',
+    template: `Act as a Pinterest marketer. Write pin titles and descriptions that rank in Pinterest search. What the pin shows: {1} Who it is for: {2} Keywords to rank for: {3} Page the pin links to: {4} Write 5 pairs. Each title is at most 100 characters with the main keyword near the start; each description is at most 500 characters, works the keywords in naturally, says what the reader gets by clicking through and ends with a clear call to action. Answer in this shape: "Pair 1", then "Title (character count): text", then "Description (character count): text", then a one-line rationale. Count the characters; rewrite any line over its limit before answering. End with the pair you recommend. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'TRENDING INSTAGRAM HASHTAGS': {
@@ -269,17 +256,15 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: home fragrance and decor',
       'Example: United Kingdom',
     ],
-    template:
-      'Suggest 30 Instagram hashtags, the most a post can carry, for a post about {1} in this niche: {2}, for an audience based mainly in this region: {3}. Mix 10 broad high-volume tags, 10 mid-size community tags and 10 specific niche tags, leave out banned or spammy tags, and group them by size. Add one line on which tags to put in the caption and which in the first comment, and remind me to check current volumes in the app before posting, since trends change quickly.',
+    template: `Act as an Instagram growth specialist. Instagram now allows at most 5 hashtags on a post or reel, so every tag has to earn its place. Post: {1} Niche: {2} Audience location: {3} Give three alternative sets of 5 hashtags for this post, to rotate across similar posts. In each set mix one broad tag, two community tags and two specific niche or local tags, and leave out banned, spammy or unrelated tags. Answer in this shape: "Set A: #tag #tag #tag #tag #tag", then a one-line rationale; the same for Sets B and C. End with the set you recommend for this post. You cannot see live trends or volumes: mark any tag tied to a season or a passing trend with (check), and remind me to check each tag's current posts in the app before posting. ${PROMPT_RULES}`,
   },
   'TRENDING TWITTER HASHTAGS': {
-    questions: ['What is your tweet or topic?', 'Which industry or community are you talking to?'],
+    questions: ['What is your post or topic?', 'Which industry or community are you talking to?'],
     examples: [
       'Example: our new open-source tool for testing APIs',
       'Example: software developers',
     ],
-    template:
-      'Suggest 10 X (Twitter) hashtags for this tweet or topic: {1}, aimed at this community: {2}. Give them as a numbered list ranked by how much relevant reach they are likely to bring, say for each whether it is broad, niche or tied to an event, and recommend the best one or two to use, as tweets with more than two hashtags tend to perform worse. Remind me to check the live trending list before posting.',
+    template: `Act as a social media specialist for X (formerly Twitter). Post or topic: {1} Community: {2} Suggest 10 candidate hashtags, ranked by how much relevant reach they are likely to bring. Answer as a numbered list in the shape "#tag: broad, niche or event-based; one-line reason". Then recommend the one or two to use, since posts with more than two hashtags tend to do worse on X, and show the post with them in place if a post was given. You cannot see what is trending now: mark tags tied to a passing event with (check), and remind me to look at the Explore tab before posting. ${PROMPT_RULES}`,
   },
   'QUORA ANSWERS': {
     questions: [
