@@ -279,8 +279,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: a fixed start ritual matters more than willpower',
       'Example: Thoughtful',
     ],
-    template:
-      'Write a Quora answer to the question "{1}" from the point of view of someone with this background: {2}. Give a direct answer in the first two sentences, then back up this key point with a personal example and practical detail: {3}. Tone of voice: {4}. Use short paragraphs and write 300 to 500 words, with no hard selling; one soft mention of my own work at the end is fine.',
+    template: `Act as an expert who writes helpful Quora answers. Question: "{1}" My background: {2} Key point the answer must make: {3} Tone of voice: {4}. Answer the question directly in the first two sentences, then back up the key point with practical detail and one example drawn from my background; where a personal story would help but none is given, leave a [personal example] placeholder rather than inventing one. Use short paragraphs and 300 to 500 words, sell nothing, and allow at most one soft mention of my work in the last line. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -294,11 +293,10 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
     examples: [
       'Example: Daniel Okafor',
       'Example: UX designer helping fintech startups simplify onboarding',
-      'Example: led design at two funded startups, speaker at UX London 2024',
+      'Example: led design at two funded startups, speaker at UX London',
       'Example: Professional',
     ],
-    template:
-      'Write three personal bios for {1}: a one-liner for social profiles (under 160 characters), a short version of about 50 words and a long version of about 150 words. What {1} does: {2}. Work in these achievements: {3}. Tone of voice: {4}. Write the one-liner in the first person and the short and long versions in the third person, and label each version.',
+    template: `Act as a personal branding writer. Write a personal bio in three labeled lengths. Name: {1} What I do: {2} Achievements and credentials: {3} Tone of voice: {4}. Give a one-liner for social profiles (at most 160 characters, first person), a short version of about 50 words and a long version of about 150 words (both third person). Use only these achievements and add no invented numbers, employers or awards. Count the characters of the one-liner; rewrite it if it runs over 160 before answering. Begin the short and long versions with the name exactly as given: {1} ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -317,8 +315,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: a welcome email with the template, then one lesson a day',
       'Example: Reassuring',
     ],
-    template:
-      'Write the copy for an opt-in page that offers {1} to {2}. Include a headline under 12 words, a subheadline, 3 to 5 bullets built on these benefits ({3}), a short line on what happens after sign-up ({4}), a privacy reassurance under the form and 3 options for the button text. Tone of voice: {5}. Label each part and keep the page short enough to read in 30 seconds.',
+    template: `Act as a conversion copywriter. Write the copy for an opt-in page. Free offer: {1} Who it is for: {2} Top benefits: {3} What subscribers receive right after signing up: {4} Tone of voice: {5}. Give three headline options of at most 12 words, each with a one-line rationale, and mark the one you recommend; then a subheadline, 3 to 5 bullets built on the benefits, one line on what happens after sign-up, a privacy line under the form ("No spam. Unsubscribe anytime.") and three button texts with your pick. Label each part and keep the page short enough to read in 30 seconds. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 4,
   },
@@ -335,8 +332,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: the hero button and the end of each blog post',
       'Example: Bold',
     ],
-    template:
-      'Write 10 call-to-action lines for {1} that get people to {2}. They will appear on {3}, so fit their length to that spot. Tone of voice: {4}. Start each with a strong verb and vary the angle: benefit, urgency, curiosity, social proof and risk reversal. Give them as a numbered list and star the three you expect to convert best.',
+    template: `Act as a conversion copywriter. Write calls to action. Offer: {1} Action people should take: {2} Where the calls to action will appear: {3} Tone of voice: {4}. Write 10 lines sized for that spot, each starting with a strong verb, and vary the angle: benefit, urgency, curiosity, social proof and risk reversal (use urgency or proof only if the offer above supports it). Answer as a numbered list in the shape "Line (angle): one-line rationale". End with the three you expect to convert best and the one you would test first. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -353,8 +349,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: learning schedule, app control, energy reports, geofencing',
       'Example: paying to heat an empty house all day',
     ],
-    template:
-      'Turn the features of {1} into a feature/benefit list for {2}. Features: {3}. For each feature write one line naming it and one line on the benefit the buyer gets, linked where possible to their biggest frustration: {4}. Present it as a two-column table (Feature | Benefit), then give the three strongest benefits as short bullet points for a sales page.',
+    template: `Act as a product marketer. Turn features into benefits the buyer cares about. Product or service: {1} Buyer: {2} Features: {3} Buyer's biggest frustration today: {4} Answer with a two-column table (Feature | Benefit): one row per feature, the benefit in one line of plain words, linked to that frustration wherever it honestly fits. Use no numbers or claims that the features above do not support. Then give the three strongest benefits as short bullet points for a sales page. ${PROMPT_RULES}`,
   },
   HEADLINES: {
     questions: [
@@ -367,8 +362,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: adults who want to travel in Spain next summer',
       'Example: Inspiring',
     ],
-    template:
-      'Write 15 headlines for {1}, aimed at {2}. Tone of voice: {3}. Use a mix of formulas: how-to, numbered list, question, bold claim, curiosity gap and direct benefit. Keep each under 70 characters, give them as a numbered list and name the formula used after each.',
+    template: `Act as a headline copywriter. What the headline is for: {1} Audience: {2} Tone of voice: {3}. Write 15 headlines, each under 70 characters, mixing these formulas: how-to, numbered list, question, bold claim, curiosity gap and direct benefit. Promise nothing the product or page could not deliver. Answer as a numbered list in the shape "Headline (formula, character count): one-line rationale". Count the characters; rewrite any headline over 70 before answering. End with the headline you recommend and why. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -383,8 +377,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: an online Spanish course with live conversation classes',
       'Example: I have tried apps before and never got past the basics',
     ],
-    template:
-      'Write 10 subheadlines to sit under the headline "{1}" on a page about {2}. Each should expand on the headline\'s promise, add one specific detail and answer this doubt: {3}. Keep each to one sentence of 10 to 20 words and give them as a numbered list.',
+    template: `Act as a landing-page copywriter. Write subheadlines for a headline that already exists. Headline: "{1}" What the page or product is about: {2} Doubt the subheadline must answer: {3} Write 10 subheadlines, each one sentence of 10 to 20 words that expands on the headline's promise, adds one specific detail from the page description and meets the doubt head-on. Answer as a numbered list, each followed by a one-line rationale, and end with the subheadline you recommend. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'UNIQUE VALUE PROPOSITION': {
@@ -400,25 +393,23 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: finding a walker they can trust on short notice',
       'Example: every walker is insured and sends GPS-tracked walk reports',
     ],
-    template:
-      'Write a unique value proposition for {1}, aimed at {2}. It must make plain the problem solved ({3}) and why we are the better choice ({4}). Give 5 options, each with a headline of up to 10 words, a one-sentence subheadline and three benefit bullets. Avoid vague claims such as "best quality" or "great service".',
+    template: `Act as a brand strategist. Write a unique value proposition. Product or business: {1} Ideal customer: {2} Main problem solved: {3} What makes us different, in concrete terms: {4} Give 5 options. Each has a headline of at most 10 words, a one-sentence subheadline, three benefit bullets and a one-line rationale. Build every option on the difference above, and avoid vague claims such as "best quality" or "great service". End with the option you recommend and why. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'FAQ GENERATOR': {
     questions: [
-      'What product, service or business are the questions about?',
+      'What is the product, with its key facts (price, refunds, delivery)?',
       'Who will read the FAQ?',
       'What tone of voice should the answers use?',
       'How many questions and answers do you need?',
     ],
     examples: [
-      'Example: an online yoga membership',
+      'Example: an online yoga membership, $19 a month, cancel anytime, classes stream on any device',
       'Example: beginners thinking about signing up',
       'Example: Friendly',
       'Example: 12',
     ],
-    template:
-      'Write {4} frequently asked questions with answers about {1}, for {2}. Cover what buyers really ask before and after buying: price, how it works, delivery or access, refunds, support and common doubts. Tone of voice: {3}. Keep each answer to 2 to 4 sentences, order them from the most to the least asked, and format each as Q: and A:.',
+    template: `Act as a customer-experience writer. Write an FAQ section. Product and key facts: {1} Readers: {2} Tone of voice: {3}. Number of questions and answers: {4}. Cover what buyers really ask before and after buying: price, how it works, delivery or access, refunds, support and common doubts. Answer only from the facts above; where an answer needs a fact that is not given (a refund period, a delivery time, a support email), write the answer with a bracketed placeholder such as [refund period]. Keep each answer to 2 to 4 sentences, order them from the most to the least asked, and format each as "Q:" and "A:". ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
     numberQuestionIndex: 3,
@@ -434,8 +425,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 750 ml, leak-proof lid, matte black, keeps drinks cold 24 hours',
       'Example: Etsy',
     ],
-    template:
-      'Write 10 product titles for this product: {1}, to be sold on {3}. Work in these attributes: {2}. Put the most searched words first, follow the title rules of that marketplace or store and state the length limit you are working to (for example 140 characters on Etsy), avoid promotional words such as "best" or "sale", and give them as a numbered list with the character count of each.',
+    template: `Act as an e-commerce copywriter. Write product titles for a marketplace or online store. Product: {1} Key attributes: {2} Where it will be sold: {3} Put the most searched words first, work in the attributes, and follow that channel's title rules; state the limit you are working to (Etsy allows 140 characters; on Amazon titles run to at most 200 characters, use no word more than twice and carry no decorative characters such as ! $ ? _ ^ unless part of the brand). Avoid promotional words such as "best" or "sale". Write 10 titles as a numbered list in the shape "Title (character count): one-line rationale". Count the characters; rewrite any title over the limit before answering. End with the title you recommend. ${PROMPT_RULES}`,
   },
   'PRODUCT FEATURES/ BULLETS': {
     questions: [
@@ -450,8 +440,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: 40-minute battery, 1.2 kg, washable filter, pet hair brush',
       'Example: the product page of our Shopify store',
     ],
-    template:
-      'Write 6 benefit-led selling bullets for {1}, aimed at {2}. Base them on these features and specifications: {3}. Start each bullet with a short benefit phrase in bold that names what the buyer gains (not the feature), then explain in one sentence the feature that delivers it, with a concrete number wherever there is one. Order them by what matters most to this buyer, and fit their length and style to where they will appear: {4}. Return only the bullets.',
+    template: `Act as a conversion copywriter. Write benefit-led selling bullets, fitted to where they will appear. Product: {1} Buyer: {2} Features and specifications: {3} Where the bullets will appear: {4} Write 6 bullets. Start each with a short benefit phrase in bold that names what the buyer gains (not the feature), then explain in one sentence the feature that delivers it, with the exact figure wherever one is given and no figure that is not. Order them by what matters most to this buyer, and fit their length and style to that spot. Return only the bullets. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'AMAZON SPONSORED BRAND ADS HEADLINE': {
@@ -467,8 +456,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: smooth, low-acid coffee ready in the fridge overnight',
       'Example: coffee drinkers with sensitive stomachs',
     ],
-    template:
-      'Write 10 headlines for an Amazon Sponsored Brands ad for {1}, featuring {2}, aimed at {4}. Each headline must be 50 characters or fewer and lead with this selling point or a close variation of it: {3}. Follow Amazon ad policy: no "best seller" or "#1" claims, no prices or time-limited offers, no excessive punctuation or all caps. Give them as a numbered list with the character count after each.',
+    template: `Act as an Amazon advertising specialist. Write headlines for a Sponsored Brands ad. Brand: {1} Products featured: {2} Main selling point: {3} Target shopper: {4} Write 10 headlines of at most 50 characters each, leading with the selling point or a close variation of it. Follow Amazon ad policy: no "best seller" or "#1" claims, no prices or time-limited offers, no unsupported claims, no excessive punctuation or all caps. Answer as a numbered list in the shape "Headline (character count): one-line rationale". Count the characters; rewrite any headline over 50 before answering. End with the two headlines you would test against each other first. ${PROMPT_RULES}`,
   },
   'MINI-VSL (VIDEO SALES LETTER)': {
     questions: [
@@ -490,7 +478,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Persuasive',
     ],
     template:
-      'Write a mini video sales letter (VSL) script of 2 to 3 minutes from this brief.\n' +
+      'Act as a direct-response video scriptwriter. Write a mini video sales letter (VSL) script of 2 to 3 minutes from this brief.\n' +
       '\n' +
       'Offer: {1}\n' +
       'Viewer: {2}\n' +
@@ -500,7 +488,8 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Price or offer: {6}\n' +
       'Tone of voice: {7}\n' +
       '\n' +
-      'Structure: a hook in the first 10 seconds, the problem, agitation, the solution, proof, the offer, urgency and a call to action. Write it as spoken lines with on-screen text cues in [brackets], with a heading for each part of the structure.',
+      'Structure: a hook in the first 10 seconds, the problem, agitation, the solution, proof, the offer, urgency and a call to action, with a heading for each part. Write it as spoken lines with on-screen text cues in [brackets]. Use the proof and the price exactly as given, promise no result beyond the one above, and use urgency only if the offer itself has a limit. Give two alternative hooks with a one-line rationale each and say which you recommend. ' +
+      PROMPT_RULES,
     tones: toneOptions,
     toneQuestionIndex: 6,
   },
@@ -515,8 +504,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: college students on a tight budget',
       'Example: five lunches for under $20 with one shopping list',
     ],
-    template:
-      'Write 10 hooks for the first 3 seconds of a TikTok video about {1} for {2}. Each hook must stop the scroll and promise this payoff: {3}. Mix spoken lines, on-screen text and visual actions, and use patterns such as a bold claim, a question, a common mistake, a before/after and "POV". Keep each spoken hook under 12 words and give them as a numbered list.',
+    template: `Act as a TikTok content strategist. Write hooks for the first 3 seconds of a video. Video topic: {1} Target viewer: {2} Payoff for watching to the end: {3} Write 10 hooks that stop the scroll and promise that payoff without overpromising. Mix spoken lines, on-screen text and visual actions, and use patterns such as a bold claim, a question, a common mistake, a before/after and "POV". Keep each spoken hook under 12 words. Answer as a numbered list in the shape "Hook (pattern): one-line rationale". End with the three hooks you would film first. ${PROMPT_RULES}`,
   },
   'PRODUCT OR SERVICE PROMOTION': {
     questions: [
@@ -531,8 +519,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: past customers who bought seeds last year',
       'Example: Excited',
     ],
-    template:
-      'Write a promotional email for {1}, to send to {3}. The offer: {2}. Give 3 subject lines under 50 characters and a preview text, then the email body: a hook, the main benefits, the offer with its deadline and one clear call-to-action button text. Tone of voice: {4}. Keep the body under 200 words.',
+    template: `Act as an email marketer. Write one promotional email to an opted-in list. Product or service: {1} Offer and end date: {2} Who is on the list: {3} Tone of voice: {4}. Give three subject lines under 50 characters, each with a one-line rationale, and say which you recommend; then a preview text of up to 90 characters; then the body: a hook, the main benefits, the offer with its deadline exactly as given, and one call-to-action button text. Keep the body under 200 words and end with a footer line holding an [unsubscribe link] and the [sender's postal address]. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -551,8 +538,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Energetic',
       'Example: join the paid monthly workout membership',
     ],
-    template:
-      'Write an autoresponder email series of {2} emails with this purpose: {1}. The series goes to {3}. Tone of voice: {4}. For each email give the send day counted from sign-up, a subject line under 50 characters, a preview text and a body of 150 to 250 words with one call to action, and label them Email 1, Email 2 and so on. Each email should build on the one before, so that by the last email readers are ready to {5}.',
+    template: `Act as an email marketer who writes automated sequences. Purpose of the series: {1} Number of emails: {2}. Who joins the list: {3} Tone of voice: {4}. What readers should be ready to do by the last email: {5} Make each email build on the one before. For each give the send day counted from sign-up, a subject line under 50 characters, a preview text, and a body of 150 to 250 words with one call to action; label them Email 1, Email 2 and so on. Let every email carry an [unsubscribe link] in its footer, and make no offers, prices or deadlines that are not given above. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
     numberQuestionIndex: 1,
@@ -570,8 +556,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: live chat',
       'Example: Calm',
     ],
-    template:
-      "Write a customer support script for a company that offers {1}, for this situation: {2}. Channel: {3}. Include a greeting, questions that confirm the customer's details and problem, the steps to resolve it, what to say if it cannot be solved right away, and a closing, each under its own heading. Tone of voice: {4}. Use short lines the agent can say word for word, and put [brackets] around details the agent fills in.",
+    template: `Act as a customer support trainer. Write a script that agents can follow for one situation. What the company offers: {1} Situation: {2} Channel: {3} Tone of voice: {4}. Give each part its own heading: greeting, questions that confirm the customer's details and problem, the steps to resolve it, what to say if it cannot be solved right away (including when and how to escalate), and a closing. Use short lines the agent can say or paste word for word, and put [brackets] around anything the agent fills in or that depends on company policy, such as refund terms or response times. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -588,8 +573,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: the password reset email never arrives',
       'Example: support@example.com or the live chat on our site',
     ],
-    template:
-      "Write a support reply that helps a customer get into {1}. Access works like this: {2}. The customer's problem: {3}. Apologize briefly, give numbered step-by-step instructions to regain access, list two common causes and how to fix them, and close by pointing to {4} if the steps do not work. Keep it under 200 words and free of jargon.",
+    template: `Act as a support agent. Write a reply that gets a customer into a product they cannot access. Product or service: {1} How access works: {2} Where to get more help: {4} Apologize briefly, give numbered step-by-step instructions to regain access, list two common causes of this problem and how to fix each, and close by pointing to the help contact above if the steps do not work. Keep it under 200 words, free of jargon, and promise no refund or extension that is not given here. The customer's problem, as they describe it: "{3}" ${PROMPT_RULES}`,
   },
   'SUPPORT SOLUTION FOR A PROBLEM': {
     questions: [
@@ -604,8 +588,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: reinstall the app, then re-pair the tracker in Bluetooth settings',
       'Example: one month of premium features for free',
     ],
-    template:
-      'Write a reply to a customer about a problem with {1}. The problem: {2}. The fix: {3}. Acknowledge the problem and show you understand its impact, explain the fix in clear numbered steps, and offer this gesture where it applies: {4}. Keep it under 180 words, never blame the customer, and end by inviting them to reply if anything is still unclear.',
+    template: `Act as a senior support agent. Write a reply to a customer who reported a problem. Product or service: {1} Problem reported: {2} Fix or workaround: {3} Goodwill gesture (if any): {4} Acknowledge the problem and its impact, explain the fix in clear numbered steps, and offer the gesture exactly as stated; if it says none, offer none. Never blame the customer, keep it under 180 words, and end by inviting them to reply if anything is still unclear. ${PROMPT_RULES}`,
   },
   'SUPPORT AUTORESPONDER MESSAGE': {
     questions: [
@@ -620,8 +603,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: the help center at help.brightside.example',
       'Example: Reassuring',
     ],
-    template:
-      'Write an automatic reply for the support inbox of {1}. Confirm that the message has arrived, say that a team member will reply {2}, point to {3} for quick answers, and ask the customer to reply with their booking or order number if they have not given it. Tone of voice: {4}. Keep it under 100 words.',
+    template: `Act as a customer support lead. Write the automatic reply of a support inbox. Company: {1} When customers get a personal reply: {2} Where to find quick answers meanwhile: {3} Tone of voice: {4}. Confirm that the message has arrived, state the reply time exactly as given, point to the quick answers, and ask the customer to reply with their order or booking number if they have not given it. Keep it under 100 words and give a subject line that starts with "We got your message". ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
