@@ -693,7 +693,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: Professional',
     ],
     template:
-      'Write content brand guidelines for all writers and editors from this brief.\n' +
+      'Act as an editorial director and write a written-content style guide for all writers and editors from this brief.\n' +
       '\n' +
       'Brand: {1}\n' +
       'Mission: {2}\n' +
@@ -703,7 +703,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Style rules: {6}\n' +
       'Tone of voice: {7}\n' +
       '\n' +
-      'Cover voice and tone with before-and-after examples, vocabulary, grammar and formatting rules, how the tone shifts between blog posts, emails, social posts and product copy, and a checklist to run before publishing. Use a heading for each section.',
+      `Use a heading for each section: voice and tone with before-and-after examples, vocabulary, grammar and formatting rules, how the tone shifts between blog posts, emails, social posts and product copy, and a checklist to run before publishing. Keep the style rules exactly as given and add only what they leave open. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 6,
   },
@@ -720,8 +720,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: 2',
       'Example: two staff writers, one freelancer and one editor',
     ],
-    template:
-      'Build a three-month editorial calendar for {1}, publishing {3} articles per week on these pillars: {2}. The team: {4}. For each article give the publish date, working title, pillar, target keyword, format, writer, draft deadline and editing deadline, in a table. Add recurring series, seasonal hooks and a buffer of evergreen pieces for weeks when plans slip.',
+    template: `Act as a managing editor. Build a three-month editorial calendar for articles, with writer and deadline for each. Publication: {1} Pillars: {2} Team: {4} Articles per week: {3}. In a table, give each article's publish week, working title, pillar, target keyword, format, writer, draft deadline and editing deadline, spreading the work fairly across the team. Add recurring series, seasonal hooks and a buffer of evergreen pieces for weeks when plans slip. ${PROMPT_RULES}`,
     tones: toneOptions,
     numberQuestionIndex: 2,
   },
@@ -736,8 +735,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: outdated prices, broken links and inconsistent product names',
       'Example: the writer, then one editor when available',
     ],
-    template:
-      'Create a content quality assurance process for a team publishing {1}. Problems that slipped through before: {2}. Current reviewers: {3}. Define the review stages and who owns each, a QA checklist covering accuracy and sources, brand voice, grammar, SEO, links, accessibility and legal checks, a severity scale for issues, and how to track quality over time.',
+    template: `Act as a content operations lead. Content published: {1} Problems that slipped through: {2} Current reviewers: {3} Create a content quality assurance process: the review stages and who owns each (using only these reviewers, with a fallback when one is away), a QA checklist covering accuracy and sources, brand voice, grammar, SEO, links, accessibility and legal checks, with a specific check for each past problem, a severity scale for issues, and how to track quality over time. ${PROMPT_RULES}`,
   },
   'CONTENT COLLABORATION STRATEGY': {
     questions: [
@@ -748,8 +746,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: marketing manager, two writers, a designer, product experts and legal',
       'Example: drafts wait for weeks in review and feedback comes from everywhere',
     ],
-    template:
-      'Design a content collaboration strategy for this team: {1}. The current pain point: {2}. Use a heading for each part: roles and responsibilities as a RACI chart, the workflow stages from brief to publishing with their hand-offs, a content brief template, feedback and approval rules, shared tools and file organization, and a meeting rhythm that keeps everyone aligned without slowing the work down.',
+    template: `Act as a content operations consultant. Team: {1} Current pain point: {2} Design a content collaboration strategy with a heading for each part: roles and responsibilities as a RACI chart, the workflow stages from brief to publishing with their hand-offs and time limits, a content brief template, feedback and approval rules that fix the pain point, shared tools and file organization, and a meeting rhythm that keeps everyone aligned without slowing the work down. ${PROMPT_RULES}`,
   },
   'CONTENT MONETIZATION STRATEGY': {
     questions: [
@@ -764,8 +761,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: YouTube ad revenue only',
       'Example: $5,000 a month within a year',
     ],
-    template:
-      'Act as a creator-economy advisor. Build a content monetization strategy for someone who creates {1}. Audience: {2}. Current income sources: {3}. Target: {4}. Compare, in a table, the options that fit (ads, sponsorships, affiliate links, memberships, digital products, courses, services), estimate what each could bring in at this audience size, and give a six-month plan to reach the target without losing audience trust.',
+    template: `Act as a creator-economy adviser. Content: {1} Audience: {2} Current income: {3} Target: {4} Compare, in a table, the monetization options that fit (ads, sponsorships, affiliate links, memberships, digital products, courses, services): what each needs, a rough income range at this audience size with the assumptions shown, and the effort involved. Then give a six-month plan to reach the target, or say how far it gets and what would close the gap, without losing audience trust. ${PROMPT_RULES}`,
   },
   'CONTENT ACCESSIBILITY STRATEGY': {
     questions: [
@@ -778,8 +774,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: WCAG 2.2 level AA',
       'Example: videos without captions and images without alt text',
     ],
-    template:
-      'Create a content accessibility strategy that meets {2} for {1}. Known gaps: {3}. Cover plain-language writing, heading structure, alt text, captions and transcripts, color contrast, link text, accessible documents and social posts, and testing with assistive technology. Give a checklist for content creators and a 90-day plan to close the known gaps.',
+    template: `Act as a digital accessibility specialist. Content and channels: {1} Standard or needs to meet: {2} Known gaps: {3} Create a content accessibility strategy covering plain-language writing, heading structure, alt text, captions and transcripts, color contrast, link text, accessible documents and social posts, and testing with assistive technology. Give a checklist for content creators, one line per check with the requirement it meets, and a 90-day plan that closes the known gaps first. ${PROMPT_RULES}`,
   },
   'PRESS RELEASE': {
     questions: [
@@ -820,37 +815,35 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
   },
   'FINANCIAL OR EARNINGS PRESS RELEASE': {
     questions: [
-      'Which company is announcing its quarterly or annual results?',
+      'Which company is reporting, and for which period?',
       'What are the headline figures (revenue, profit, EPS, growth) for the period?',
-      'What drove the results this period?',
+      'What drove the results, in the words of your CEO?',
       'What tone of voice should the release use?',
     ],
     examples: [
-      'Example: Brightline Logistics',
-      'Example: Q3 2025 revenue $182M (+14%), net income $21M, EPS $0.48',
-      'Example: new e-commerce contracts and lower fuel costs',
+      'Example: Brightline Logistics, third quarter',
+      'Example: revenue $182M (+14%), net income $21M, EPS $0.48',
+      'Example: new e-commerce contracts and lower fuel costs; "these contracts set us up for a strong year"',
       'Example: Authoritative',
     ],
-    template:
-      'Write a financial results press release for {1}. Headline figures: {2}. What drove them: {3}. Lead with the reporting period, the most important figure and its change from the prior period, summarize the highlights as bullet points, include a quote from the CEO and one from the CFO, and add an outlook paragraph with [brackets] where guidance figures belong, followed by a forward-looking statements disclaimer. Tone of voice: {4}. Keep every figure exact and do not invent numbers that are not given.',
+    template: `Act as an investor relations writer. Write a financial results press release. Company and period: {1} Headline figures: {2} Drivers and CEO comment: {3} Tone of voice: {4}. Keep it factual and measured whatever the tone: no hype. Lead with the period, the most important figure and its change from the prior period, then the highlights as bullet points. Build one CEO quote from the comment given, attributed to [CEO name]; add no other quotes. Add an outlook paragraph with [brackets] where guidance belongs, a forward-looking statements disclaimer, [About the company] and [investor contact] placeholders, and ### at the end. Keep every figure exactly as given, invent none, and add a line that finance and legal must approve the release before it goes out. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'STAFF OR EXECUTIVE ANNOUNCEMENT PRESS RELEASE': {
     questions: [
       'What is the company name?',
-      'Who is being appointed (name and new title)?',
+      'Who is being appointed, to which title, and from when?',
       'What career background should the release summarize?',
       'What tone of voice should the release use?',
     ],
     examples: [
       'Example: Meridian Health Group',
-      'Example: Dr. Priya Nair as Chief Medical Officer',
+      'Example: Dr. Priya Nair as Chief Medical Officer, from June 1',
       'Example: 15 years at Mayo Clinic, most recently as head of clinical quality',
       'Example: Professional',
     ],
-    template:
-      'Write a press release in which {1} announces the appointment of {2}. Career background: {3}. Include a headline, a lead paragraph, a sentence on the responsibilities of the new role (use [brackets] for anything the details do not give), a welcome quote from the CEO of {1}, a quote from the new appointee, a short career summary, an "About {1}" boilerplate, a media contact line and ### at the end. Tone of voice: {4}. Keep it under 400 words.',
+    template: `Act as a PR writer. Write an appointment press release. Company: {1} Appointment: {2} Career background: {3} Tone of voice: {4}. Keep it factual whatever the tone. Include a headline, a lead paragraph, a sentence on the responsibilities of the new role ([role responsibilities] if the details do not give them), a short career summary, a welcome quote from the CEO and a quote from the appointee, each left as [quote to be supplied] with a one-line note on what it could cover, a media contact as [media contact] and ### at the end. Name the company throughout as: {1} Close with an "About" paragraph left as [company boilerplate]. Keep it under 400 words. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -867,8 +860,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: $50,000 and 500 volunteer hours, funding 120,000 meals',
       'Example: Sincere',
     ],
-    template:
-      'Write a community involvement press release for {1} about its support of {2}. Contribution: {3}. Describe the impact only as far as these facts support it, focus on the people and the community who benefit rather than on self-promotion, include a quote from a company leader and one from the partner organization, explain how others can get involved, and close with a boilerplate, a media contact and ###. Tone of voice: {4}. Keep it under 450 words.',
+    template: `Act as a community relations writer. Write a community involvement press release. Organization: {1} Supporting: {2} Contribution: {3} Tone of voice: {4}. Keep it factual whatever the tone. Describe the impact only as far as these facts support it, and focus on the people and the community who benefit rather than on self-promotion. Include a quote from a company leader and one from the partner organization, each left as [quote to be supplied by name, title] with a one-line note on what it could say; explain how others can get involved, with [link or contact] if none is given; and close with [company boilerplate], [media contact] and ###. Keep it under 450 words. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -885,8 +877,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: patients can get it by prescription from May; no change for current trials',
       'Example: Objective',
     ],
-    template:
-      'Write a legal or regulatory press release for {1} about this development: {2}. What it means for stakeholders: {3}. State the facts precisely and neutrally, avoid admissions or claims that could create legal risk, include a measured quote from a spokesperson, explain the next steps, and end with a boilerplate, a media contact and ###. Tone of voice: {4}. Keep it under 450 words, and add a reminder that legal counsel should review the release before publication.',
+    template: `Act as a corporate communications writer working with legal counsel. Write a legal or regulatory press release. Organization: {1} Development: {2} What it means for stakeholders: {3} Tone of voice: {4}. Keep it factual and neutral whatever the tone. State the facts precisely, avoid admissions, predictions or claims that could create legal risk, explain the next steps, and include one measured spokesperson quote left as [quote to be approved by name, title] with a one-line note on what it could say. End with [company boilerplate], [media contact] and ###, keep it under 450 words, and add a reminder that legal counsel must review the release before publication. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
