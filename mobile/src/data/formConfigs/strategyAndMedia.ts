@@ -894,8 +894,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: freelancers and small business owners',
       'Example: Instructive',
     ],
-    template:
-      "Act as an expert content writer. Write a piece of this type: {2}. Topic: {1}. Reader: {3}. Suggest a title, open with a hook that speaks to the reader's problem, organize the body under clear subheadings, use concrete examples, short paragraphs and plain language, and end with a summary and a next step for the reader. Fit the length to the content type (for example 1,000 to 1,500 words for a blog post). Tone of voice: {4}. Keep the content original.",
+    template: `Act as an expert content writer. Topic: {1} Content type: {2} Reader: {3} Tone of voice: {4}. Write the piece in full: suggest three titles and use the best, open with a hook that speaks to the reader's problem, organize the body under clear subheadings, use concrete examples, short paragraphs and plain language, and end with a summary and a next step for the reader. Fit the length to the content type (for example 1,000 to 1,500 words for a blog post). Give no statistics, prices or dates unless they are well established, and mark any that need checking with [check]. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -912,8 +911,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: Motivational',
       'Example: 10',
     ],
-    template:
-      'Write {4} headline and subheadline pairs for an ebook about {1}, written for {2}. Each headline should be under ten words and promise a clear result; each subheadline should expand on it with the method, timeframe or audience. Tone of voice: {3}. Vary the angles (how-to, number, question, bold claim) and give the pairs as a numbered list.',
+    template: `Act as a book marketing copywriter. Write headline and subheadline pairs for an ebook cover and sales page. Ebook topic: {1} Ideal reader: {2} Tone of voice: {3}. Number of pairs: {4}. Each headline has at most ten words and promises a clear result; each subheadline expands on it with the method, timeframe or audience. Vary the angles (how-to, number, question, bold claim), give the pairs as a numbered list with a one-line rationale each, and finish with your recommended pick. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
     numberQuestionIndex: 3,
@@ -931,22 +929,19 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: plan, plant and maintain a small vegetable garden in 20 minutes a day',
       'Example: Conversational',
     ],
-    template:
-      'Write the introduction to the ebook "{1}". Open with a hook that names the reader\'s problem ({2}), show that you understand it, explain why this book is different, preview what readers will be able to do by the end ({3}), outline how the book is organized, and close with a line that makes them turn the page. Tone of voice: {4}. Aim for 800 to 1,200 words.',
+    template: `Act as a nonfiction ghostwriter. Write the introduction to an ebook. Title: "{1}" The reader's problem: {2} What readers will be able to do by the end: {3} Tone of voice: {4}. Open with a hook that names the problem, show that you understand it, explain why this book is different, preview the result, outline how the book is organized (use [chapter titles] if not known), and close with a line that makes the reader turn the page. Invent no personal stories about the author; leave [author story] where one would help. Aim for 800 to 1,200 words. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
   'FIND A NICHE': {
     questions: ['What broad topic or market would you like to write an ebook in?'],
     examples: ['Example: personal finance'],
-    template:
-      'Act as a digital publishing market researcher. Find ten profitable ebook niches within {1}. For each niche give the target reader, the main problem they would pay to solve, how crowded the Kindle store is for it (low, medium or high competition), the price readers typically pay, the demand signals to check, and a sample ebook title. Present them as a table and recommend the three best to start with.',
+    template: `Act as a digital publishing market researcher. Find ten ebook niches inside one broad market, compared side by side. Market: {1} For each niche give the target reader, the main problem they would pay to solve, your estimate of competition (low, medium or high) and of the usual price, the demand signals to check before writing (such as bestseller ranks, review counts and search suggestions on the ebook store), and a sample title. Mark competition and price as estimates to verify. Present them as a table and recommend the three best to start with. ${PROMPT_RULES}`,
   },
   'GET AN EBOOK IDEA': {
     questions: ['Which niche will your ebook be in?', 'Who do you want to write the ebook for?'],
     examples: ['Example: meal prep for busy professionals', 'Example: office workers in their 30s'],
-    template:
-      'Suggest seven ebook ideas in this niche: {1}, written for {2}. For each give a working title, the promise to the reader, why it would sell, and five chapter topics. Give them as a numbered list, ranked by how easy they would be to write and sell.',
+    template: `Act as a nonfiction publishing strategist. Suggest seven ebook ideas, each with a chapter sketch. Niche: {1} Reader: {2} For each idea give a working title, the promise to the reader, why it would sell, and five chapter topics. Give them as a numbered list, ranked by how easy they would be to write and sell, and say which one you would write first. ${PROMPT_RULES}`,
   },
   'PRODUCT FEATURES/BULLETS': {
     questions: [
@@ -959,8 +954,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: electric height adjustment 28-48 in, 4 memory presets, 220 lb capacity',
       'Example: Persuasive',
     ],
-    template:
-      'Write the features section of a product page for {1}. From these features and specifications: {2}, write six to eight bullet points that each start with the feature name in bold, followed by one plain-language sentence on what it does and why it matters. Then add a "Specifications" list with each measurable detail on its own line, using only the figures given. Tone of voice: {3}. Keep each bullet to one or two lines and leave out vague superlatives.',
+    template: `Act as a product copywriter. Write the features section and specification list of a product page, led by the features themselves. Product: {1} Features and specifications: {2} Tone of voice: {3}. Write six to eight bullet points, each starting with the feature name in bold, followed by one plain-language sentence on what it does and why it matters. Then add a "Specifications" list with each measurable detail on its own line, using only the figures given. Keep each bullet to one or two lines and leave out vague superlatives. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -981,8 +975,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: he rebuilt our reporting pipeline and cut report time from days to hours',
       'Example: Formal',
     ],
-    template:
-      'Write a letter of recommendation to the admissions or selection committee for {1}, who is applying to {3}. My relationship to the candidate: {2}. Highlight these strengths: {4}, and support them with this example: {5}. Compare the candidate with others I have worked with (leave a [bracket] for a ranking such as "top 5%"), explain why they are ready to succeed in this program, and end with a clear, confident endorsement and an offer to be contacted. Tone of voice: {6}. Write it in the first person, keep it to one page, and put my name, title and contact details as placeholders in square brackets.',
+    template: `Act as an experienced referee for academic applications. Write a letter of recommendation to an admissions or selection committee. Candidate: {1} My relationship to the candidate: {2} Applying to: {3} Strengths: {4} Example that proves them: {5} Tone of voice: {6}. Write it in the first person, one page long. Describe the example in concrete terms, compare the candidate with others I have worked with (leave a [bracket] for a ranking such as "top 5%"), explain why they are ready to succeed in this program, and end with a clear endorsement and an offer to be contacted. Put my name, title and contact details in [square brackets]. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 5,
   },
@@ -999,8 +992,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: free recipe PDF link, subscribe, my Instagram',
       'Example: Friendly',
     ],
-    template:
-      'Write a YouTube video description for "{1}". Make the first two lines (about 150 characters) a compelling summary with the main keyword, since only they show before "more". Then summarize what viewers will learn from these points: {2}, add a chapter list with 00:00 timestamps to fill in, include these links and calls to action: {3}, and finish with three relevant hashtags. Tone of voice: {4}. Keep the whole description under 5,000 characters.',
+    template: `Act as a YouTube SEO specialist. Write a video description. Video: "{1}" Main points: {2} Links and calls to action: {3} Tone of voice: {4}. Make the first two lines (about 150 characters) a compelling summary with the main keyword, since only they show before "more". Then summarize what viewers will learn, add a chapter list with [00:00] timestamps to fill in (the first must be 00:00), include the links and calls to action with [link] placeholders for any address not given, and finish with three relevant hashtags. Keep the whole description under 5,000 characters. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -1010,14 +1002,12 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: a home workout for bad knees',
       'Example: adults over 50 starting to exercise',
     ],
-    template:
-      'Suggest 15 YouTube hashtags for a video about {1}, aimed at {2}. Mix broad, niche and long-tail hashtags, mark the three best to show above the title, and explain briefly why each of those three fits. Avoid misleading or unrelated tags, keep each hashtag free of spaces, and remember that YouTube ignores all hashtags on a video that has more than 60. Give them as a numbered list.',
+    template: `Act as a YouTube SEO specialist. Suggest 15 YouTube hashtags. Video: {1} Viewers: {2} Mix broad, niche and long-tail hashtags, each free of spaces, and give them as a numbered list. Mark the three best to show above the title, with a one-line reason each. Avoid misleading or unrelated tags, and remember that YouTube ignores every hashtag on a video that has more than 60. ${PROMPT_RULES}`,
   },
   'YOUTUBE HOOKS': {
     questions: ['What is the topic of your video?', 'What tone of voice should the hooks use?'],
     examples: ['Example: how I paid off $30,000 of debt in two years', 'Example: Dramatic'],
-    template:
-      'Write ten opening hooks for a YouTube video about {1}, each short enough to say in the first five seconds. Tone of voice: {2}. Use different techniques (bold claim, surprising fact, question, story tease, pattern interrupt), give the hooks as a numbered list with the technique behind each, and suggest what to show on screen with it.',
+    template: `Act as a YouTube scriptwriter. Write ten opening hooks, each short enough to say in the first five seconds. Video topic: {1} Tone of voice: {2}. Use different techniques (bold claim, surprising fact, question, story tease, pattern interrupt). Give them as a numbered list, each with its technique, a one-line rationale and what to show on screen, then name your recommended pick. Make no claims the topic does not support. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 1,
   },
@@ -1032,8 +1022,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: beginner creators with no editing experience',
       'Example: Instructive',
     ],
-    template:
-      'Create a detailed outline for a YouTube video on this topic: {1}, made for {2}. Include a hook for the first 15 seconds, an intro that sets up the payoff, main sections with talking points and B-roll ideas, pattern interrupts that keep retention high, a mid-video call to subscribe, and an ending that leads viewers to another video. Tone of voice: {3}. Use a heading for each section and suggest its running time.',
+    template: `Act as a YouTube content strategist. Create a detailed video outline. Topic or working title: {1} Target viewer: {2} Tone of voice: {3}. Include a hook for the first 15 seconds, an intro that sets up the payoff, main sections with talking points and B-roll ideas, pattern interrupts that keep retention high, a mid-video call to subscribe, and an ending that leads viewers to another video. Use a heading for each section with its suggested running time. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
@@ -1048,16 +1037,14 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: follow the channel for part two',
       'Example: Playful',
     ],
-    template:
-      'Write a script for a vertical YouTube Short under 60 seconds about {1}, laid out line by line. Hook viewers in the first two seconds, deliver one idea fast with on-screen text and visual directions in brackets, and end with a loop or payoff that makes viewers {2}. Tone of voice: {3}. Also give a title under 100 characters and two alternative hooks.',
+    template: `Act as a short-form video scriptwriter. Write a line-by-line script for a vertical (9:16) YouTube Short. Topic: {1} What viewers should do after watching: {2} Tone of voice: {3}. Shorts may run up to 3 minutes, but keep this one as short as the idea allows (20 to 45 seconds for a single tip) and state the estimated length. Hook viewers in the first two seconds, deliver one idea fast with on-screen text and visual directions in [brackets], and end with a loop or payoff that leads to the action. Also give three title options under 100 characters with your pick, and two alternative hooks. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 2,
   },
   'YOUTUBE TAGS': {
     questions: ['What is the title or main topic of your video?'],
-    examples: ['Example: Best Budget Mechanical Keyboards 2025'],
-    template:
-      "Generate YouTube tags for a video about {1}. Give 20 to 30 tags, starting with the exact main keyword, then close variations, related topics and long-tail phrases, all within YouTube's 500-character limit for tags. Return them as one comma-separated line, then list the five most important tags separately.",
+    examples: ['Example: Best Budget Mechanical Keyboards for Beginners'],
+    template: `Act as a YouTube SEO specialist. Generate YouTube tags for this video: {1} Give 20 to 30 tags, starting with the exact main keyword, then close variations, related topics and long-tail phrases, all within YouTube's 500-character limit for tags (count the characters and drop the weakest tags if the line runs over). Return them as one comma-separated line, then list the five most important tags separately. ${PROMPT_RULES}`,
   },
   'YOUTUBE TITLES': {
     questions: [
@@ -1065,8 +1052,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'What tone of voice should the titles use?',
     ],
     examples: ['Example: testing 5 cheap drones to find the best budget drone', 'Example: Bold'],
-    template:
-      'Write ten YouTube title options for a video about {1}. Keep each under 70 characters so it is not cut off, put the main keyword near the front, create curiosity without clickbait, and use this tone of voice: {2}. Present them as a numbered list and mark the one you would test first.',
+    template: `Act as a YouTube packaging strategist. Write ten title options. Video: {1} Tone of voice: {2}. Keep each title under 70 characters so it is not cut off in search and suggestions, put the main keyword near the front, and create curiosity without clickbait. Count the characters and rewrite any title over the limit before answering. Present them as a numbered list with the character count and a one-line rationale for each, and mark the one you would test first. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 1,
   },
@@ -1083,8 +1069,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: it fits in a pocket and makes espresso in 90 seconds',
       'Example: Energetic',
     ],
-    template:
-      'Write a product video script for {1}, aimed at {2}. Open with the problem it solves, show the product in use, demonstrate the features that prove its advantage ({3}), and end with a clear call to action. Lay it out in two columns, visuals and voiceover, keep it to about 60 seconds, and use this tone of voice for the voiceover: {4}.',
+    template: `Act as a product video scriptwriter. Write a script for a filmed product video of about 60 to 90 seconds. Product: {1} Audience: {2} Advantage to prove: {3} Tone of voice for the voiceover: {4}. Open with the problem it solves, show the product in use, demonstrate the features that prove the advantage, and end with a clear call to action ([website] if not given). Lay it out as a two-column table, visuals and voiceover, with a timing for each row, and claim only what the details above support. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -1103,8 +1088,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: a hand tapping the lamp to change its color',
       'Example: Calm',
     ],
-    template:
-      "Write a text-to-video prompt for an AI video generator that creates a short clip of the product named {1}, based on the attached product photo. Keep the product's exact shape, colors, labels and proportions. Focus on this detail: {2}. Set the scene in {3}, featuring {4}. Describe camera movement, lighting, motion and mood in this visual style: {5}. Keep the product in sharp focus and fully visible in the final frame. Give one polished prompt paragraph, then a shorter alternative.",
+    template: `Act as a prompt writer for AI video generators. Write a text-to-video prompt for a short clip of a product, based on the attached product photo. Product: {1} Detail to focus on: {2} Setting: {3} With the product: {4} Visual style and mood: {5}. Keep the product's exact shape, colors, labels and proportions as in the photo. Describe camera movement, lighting, motion and mood, keep the product in sharp focus and fully visible in the final frame, and add no text or logos the photo does not show. Give one polished prompt paragraph, then a shorter alternative. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 4,
     note: 'Attach a clear picture of your product in the AI chat together with this prompt, so the video matches the real product.',
@@ -1129,17 +1113,17 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: "Cold at the top. Every time."',
     ],
     template:
-      'Write a Google Veo 3 prompt for a promotional product video from this brief.\n' +
+      'Act as a video prompt engineer and write Google Veo 3 prompts for a promotional product video from this brief.\n' +
       '\n' +
       'Product: {1}\n' +
       'Key features and benefits: {2}\n' +
-      'Length: {3} seconds\n' +
+      'Length in seconds: {3}\n' +
       'Audience: {4}\n' +
       'Setting: {5}\n' +
       'Look: {6}\n' +
       'Voiceover or dialogue: {7}\n' +
       '\n' +
-      'Veo 3 makes clips of about 8 seconds, so if the video is longer, split it into consecutive 8-second shots and write one numbered prompt per shot. For each shot describe the subject, action, camera movement and lens, lighting, and audio (spoken lines in quotes, sound effects, ambient sound and music). Keep the product identical in every shot and end on a clear product hero shot.',
+      `Veo 3 makes clips of about 8 seconds, so split a longer video into consecutive 8-second shots and write one numbered prompt per shot. For each shot describe the subject, action, camera movement and lens, lighting, and audio (spoken lines in quotes, sound effects, ambient sound and music). Use the voiceover exactly as given, keep the product identical in every shot, show only the features listed, and end on a clear product hero shot. ${PROMPT_RULES}`,
     numberQuestionIndex: 2,
   },
   'PHYSICAL PRODUCT SCENE-BY-SCENE NARRATIVE PROMOTION VIDEO WITH VEO 3': {
@@ -1160,7 +1144,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: friends applauding, then the tagline "Cook like you mean it"',
     ],
     template:
-      'Write a scene-by-scene narrative promotion video for Google Veo 3 from this brief.\n' +
+      'Act as a video prompt engineer and write a scene-by-scene narrative promotion video for Google Veo 3 from this brief.\n' +
       '\n' +
       'Product: {1}\n' +
       'Number of scenes: {2}\n' +
@@ -1169,7 +1153,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Setting: {5}\n' +
       'Ending: {6}\n' +
       '\n' +
-      'Give each scene a number and a title, then a self-contained Veo 3 prompt for a clip of about 8 seconds: the character (described the same way in every scene so they stay consistent), action, camera shot and movement, lighting, dialogue in quotes, sound effects and music. Build a clear arc from problem to discovery to resolution, with the product at the heart of the turning point.',
+      `Give each scene a number and a title, then a self-contained Veo 3 prompt for a clip of about 8 seconds: the character (described the same way in every scene so they stay consistent), action, camera shot and movement, lighting, dialogue in quotes, sound effects and music. Build a clear arc from problem to discovery to resolution, with the product at the heart of the turning point. ${PROMPT_RULES}`,
     tones: toneOptions,
     numberQuestionIndex: 1,
   },
@@ -1182,7 +1166,6 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: 10 years as a nurse, love of hiking and healthy cooking',
       'Example: busy parents who want to get healthier',
     ],
-    template:
-      'Help me find a profitable ebook niche that fits my background: {1}. I would most like to write for {2}. Suggest five niche options that combine what I know with what this audience will pay to learn, and for each give a reader profile, their top three problems, a quick way to validate demand and a one-line ebook concept. Then recommend one and explain why.',
+    template: `Act as a publishing coach. Help me find an ebook niche that fits my own background. My skills and experience: {1} Who I want to help: {2} Suggest five niche options that combine what I know with what this audience will pay to learn. For each give a reader profile, their top three problems, a quick way to validate demand, and a one-line ebook concept. Then recommend one and explain why it suits me. ${PROMPT_RULES}`,
   },
 };
