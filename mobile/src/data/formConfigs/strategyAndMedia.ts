@@ -121,7 +121,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: hundreds of angry comments and calls for a boycott on X',
       'Example: Empathetic',
     ],
-    template: `Act as a crisis communications adviser to this brand: {1} What happened: {2} The reaction online so far: {3} Write a crisis response plan with a heading for each part: actions for the first hour, who approves what, a holding statement to post within the hour, a full public response (tone of voice: {4}), three replies to typical angry comments, what to avoid saying, and how to monitor sentiment over the next two weeks. Name the brand in every statement exactly as: {1} State only confirmed facts, acknowledge concern without speculating on causes, and promise only actions the brand has decided on. If anyone may have been harmed or the facts are still being established, add a line that legal counsel must review every statement before it is posted. ${PROMPT_RULES}`,
+    template: `Act as a crisis communications advisor to this brand: {1} What happened: {2} The reaction online so far: {3} Write a crisis response plan with a heading for each part: actions for the first hour, who approves what, a holding statement to post within the hour, a full public response (tone of voice: {4}), three replies to typical angry comments, what to avoid saying, and how to monitor sentiment over the next two weeks. Name the brand in every statement exactly as: {1} State only confirmed facts, acknowledge concern without speculating on causes, and promise only actions the brand has decided on. If anyone may have been harmed or the facts are still being established, add a line that legal counsel must review every statement before it is posted. ${PROMPT_RULES}`,
     tones: toneOptions,
     toneQuestionIndex: 3,
   },
@@ -306,7 +306,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: Klaviyo',
       'Example: a 10% discount pop-up on our Shopify store',
     ],
-    template: `Act as an email marketing strategist. Business sells: {1} The list: {2} Goals: {3} Platform: {4} Current sign-up sources: {5} Create an email marketing strategy with a heading for each area: list-growth tactics, a welcome sequence, regular campaign types and cadence, segmentation, the first automations to build on this platform, sender basics (SPF, DKIM and DMARC authentication, one-click unsubscribe, spam complaints under 0.3 %), and KPIs with realistic benchmarks. Finish with a 90-day rollout plan as a table. ${PROMPT_RULES}`,
+    template: `Act as an email marketing strategist. Business sells: {1} The list: {2} Goals: {3} Platform: {4} Current sign-up sources: {5} Create an email marketing strategy with a heading for each area: list-growth tactics, a welcome sequence, regular campaign types and cadence, segmentation, the first automations to build on this platform, sender basics (SPF, DKIM and DMARC authentication, one-click unsubscribe, spam complaints under 0.3%), and KPIs with realistic benchmarks. Finish with a 90-day rollout plan as a table. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'EMAIL AUTOMATION WORKFLOW': {
@@ -418,7 +418,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: open rates fell from 35% to 12% and Gmail puts us in spam',
       'Example: 40,000 contacts, emailed twice a week',
     ],
-    template: `Act as an email deliverability consultant. Sending setup: {1} Problems seen: {2} Sending volume: {3} Explain the most likely causes, then give a step-by-step plan. Start with what Gmail and Yahoo require of bulk senders: SPF, DKIM and DMARC authentication aligned with the sending domain, one-click unsubscribe, and a spam complaint rate kept under 0.3 %. Then cover list hygiene, engagement-based sending, domain warm-up, bounce and complaint handling, and content checks. Add a weekly monitoring checklist, naming the tools that show spam rate and reputation (such as Google Postmaster Tools). ${PROMPT_RULES}`,
+    template: `Act as an email deliverability consultant. Sending setup: {1} Problems seen: {2} Sending volume: {3} Explain the most likely causes, then give a step-by-step plan. Start with what Gmail and Yahoo require of bulk senders: SPF, DKIM and DMARC authentication aligned with the sending domain, one-click unsubscribe, and a spam complaint rate kept under 0.3%. Then cover list hygiene, engagement-based sending, domain warm-up, bounce and complaint handling, and content checks. Add a weekly monitoring checklist, naming the tools that show spam rate and reputation (such as Google Postmaster Tools). ${PROMPT_RULES}`,
   },
   'EMAIL A/B TESTING STRATEGY': {
     questions: [
@@ -460,7 +460,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: three times a week',
       'Example: opens dropped to 18% and unsubscribes doubled last month',
     ],
-    template: `Act as an email marketing strategist. Emails sent: {1} Current cadence: {2} Recent signals: {3} Explain what those signals suggest, then give an ideal cadence for each main segment as a table. Cover how to test more or fewer sends safely, how to offer a preference center or an "email me less" option next to the one-click unsubscribe, and the warning signs that frequency is hurting results, including spam complaints nearing 0.3 %, the ceiling Gmail and Yahoo set for bulk senders. ${PROMPT_RULES}`,
+    template: `Act as an email marketing strategist. Emails sent: {1} Current cadence: {2} Recent signals: {3} Explain what those signals suggest, then give an ideal cadence for each main segment as a table. Cover how to test more or fewer sends safely, how to offer a preference center or an "email me less" option next to the one-click unsubscribe, and the warning signs that frequency is hurting results, including spam complaints nearing 0.3%, the ceiling Gmail and Yahoo set for bulk senders. ${PROMPT_RULES}`,
   },
   'EMAIL MOBILE OPTIMIZATION': {
     questions: [
@@ -484,7 +484,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: a checkout checkbox and a webinar sign-up form',
       'Example: marketing newsletters and order confirmations',
     ],
-    template: `Act as an email compliance adviser. Subscribers live in: {1} Addresses are collected through: {2} Emails sent: {3} Outline an email compliance strategy: the laws that apply in those countries (such as CAN-SPAM, CASL and the GDPR), consent and double opt-in, proof-of-consent records, unsubscribe handling, sender identification and footer requirements, data retention, and the Gmail and Yahoo bulk-sender rules (SPF, DKIM and DMARC, one-click unsubscribe, spam rate under 0.3 %). Keep it factual, and flag anything in the current collection methods that looks risky. Finish with a compliance checklist and a note that this is guidance, not legal advice, to be checked with counsel. ${PROMPT_RULES}`,
+    template: `Act as an email compliance advisor. Subscribers live in: {1} Addresses are collected through: {2} Emails sent: {3} Outline an email compliance strategy: the laws that apply in those countries (such as CAN-SPAM, CASL and the GDPR), consent and double opt-in, proof-of-consent records, unsubscribe handling, sender identification and footer requirements, data retention, and the Gmail and Yahoo bulk-sender rules (SPF, DKIM and DMARC, one-click unsubscribe, spam rate under 0.3%). Keep it factual, and flag anything in the current collection methods that looks risky. Finish with a compliance checklist and a note that this is guidance, not legal advice, to be checked with counsel. ${PROMPT_RULES}`,
   },
   'EMAIL ANALYTICS STRATEGY': {
     questions: [
@@ -497,7 +497,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: HubSpot and Google Analytics 4',
       'Example: open rate and unsubscribes only',
     ],
-    template: `Act as an email analytics specialist. Program goals: {1} Tools in use: {2} Currently tracked: {3} Design an email analytics strategy. In a table, define the KPIs that matter for each goal, looking beyond open rates, which privacy features inflate. Then explain how to set up tracking with UTM tags and conversion events in these tools, a simple monthly dashboard, the benchmarks to compare against, the health metrics to watch (bounce rate, unsubscribes, spam complaints under 0.3 %), and how to turn each finding into a next action. ${PROMPT_RULES}`,
+    template: `Act as an email analytics specialist. Program goals: {1} Tools in use: {2} Currently tracked: {3} Design an email analytics strategy. In a table, define the KPIs that matter for each goal, looking beyond open rates, which privacy features inflate. Then explain how to set up tracking with UTM tags and conversion events in these tools, a simple monthly dashboard, the benchmarks to compare against, the health metrics to watch (bounce rate, unsubscribes, spam complaints under 0.3%), and how to turn each finding into a next action. ${PROMPT_RULES}`,
   },
   'EMAIL RETENTION STRATEGY': {
     questions: [
@@ -761,7 +761,7 @@ export const strategyAndMediaForms: Record<string, FormConfig> = {
       'Example: YouTube ad revenue only',
       'Example: $5,000 a month within a year',
     ],
-    template: `Act as a creator-economy adviser. Content: {1} Audience: {2} Current income: {3} Target: {4} Compare, in a table, the monetization options that fit (ads, sponsorships, affiliate links, memberships, digital products, courses, services): what each needs, a rough income range at this audience size with the assumptions shown, and the effort involved. Then give a six-month plan to reach the target, or say how far it gets and what would close the gap, without losing audience trust. ${PROMPT_RULES}`,
+    template: `Act as a creator-economy advisor. Content: {1} Audience: {2} Current income: {3} Target: {4} Compare, in a table, the monetization options that fit (ads, sponsorships, affiliate links, memberships, digital products, courses, services): what each needs, a rough income range at this audience size with the assumptions shown, and the effort involved. Then give a six-month plan to reach the target, or say how far it gets and what would close the gap, without losing audience trust. ${PROMPT_RULES}`,
   },
   'CONTENT ACCESSIBILITY STRATEGY': {
     questions: [
