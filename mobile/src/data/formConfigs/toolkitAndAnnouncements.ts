@@ -377,7 +377,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: an online Spanish course with live conversation classes',
       'Example: I have tried apps before and never got past the basics',
     ],
-    template: `Act as a landing-page copywriter. Write subheadlines for a headline that already exists. Headline: "{1}" What the page or product is about: {2} Doubt the subheadline must answer: {3} Write 10 subheadlines, each one sentence of 10 to 20 words that expands on the headline's promise, adds one specific detail from the page description and meets the doubt head-on. Answer as a numbered list, each followed by a one-line rationale, and end with the subheadline you recommend. ${PROMPT_RULES}`,
+    template: `Act as a landing-page copywriter. Write subheadlines for a headline that already exists. Headline: {1} What the page or product is about: {2} Doubt the subheadline must answer: {3} Write 10 subheadlines, each one sentence of 10 to 20 words that expands on the headline's promise, adds one specific detail from the page description and meets the doubt head-on. Answer as a numbered list, each followed by a one-line rationale, and end with the subheadline you recommend. ${PROMPT_RULES}`,
     tones: toneOptions,
   },
   'UNIQUE VALUE PROPOSITION': {
@@ -1030,7 +1030,7 @@ export const toolkitAndAnnouncementForms: Record<string, FormConfig> = {
       'Example: Dana Reyes, head librarian: every teen deserves a way into tech',
       'Example: Sam Lee, sam.lee@harborlibrary.example, 555-0142',
     ],
-    template: `Act as a local news writer. Write a short news release and a pitch for a local reporter: the quick, plain format for community news, not a full corporate release. Organization: {1} News: {2} Dateline: {3} Quote (speaker and gist): {4} Media contact: {5} Keep the release to 250 to 350 words in AP style: a headline, a lead paragraph that answers who, what, when, where and why, one body paragraph, the quote written from its gist and attributed to that speaker, an "About" paragraph left as an [About the organization] placeholder, the media contact, and "###" at the end. Then write a three-sentence pitch email to a local reporter that sums up the story and offers an interview, with a subject line under 60 characters. ${PROMPT_RULES}`,
+    template: `Act as a local news writer. Write a short news release and a pitch for a local reporter: the quick, plain format for community news, not a full corporate release. Organization: {1} News: {2} Dateline: {3} Quote (speaker and gist): {4} Media contact: {5} Keep the release to 250 to 350 words in AP style: a headline, a lead paragraph that answers who, what, when, where and why, one body paragraph, the quote written from its gist, attributed to that speaker and marked [draft quote, to be approved], an "About" paragraph left as an [About the organization] placeholder, the media contact, and "###" at the end. Then write a three-sentence pitch email to a local reporter that sums up the story and offers an interview, with a subject line under 60 characters. ${PROMPT_RULES}`,
   },
   'EVENT PRESS RELEASE': {
     questions: [
