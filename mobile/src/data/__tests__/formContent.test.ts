@@ -1,7 +1,7 @@
 import { formConfigs } from '../formConfigs';
 import type { FormConfig } from '../formConfigs';
 import { PROMPT_RULES } from '../promptRules';
-import { fillTemplate } from '../../services/promptForm';
+import { fillTemplate } from '@/features/promptForm/logic/promptForm';
 
 // People type answers on a phone: capital first letter, closing full stop. The tone comes from
 // the drop-down exactly as listed, and the number field's keyboard gives digits only.

@@ -223,7 +223,7 @@ describe('validation', () => {
     type(formConfigs['Blog/Article Titles'].questions[0], 'sourdough');
     type(numberQuestion, '12 posts');
     await generate();
-    expect(await generatedPrompt()).toContain('Write 12 posts click-worthy titles');
+    expect(await generatedPrompt()).toContain('Number of titles wanted: 12 posts.');
   });
 });
 
@@ -299,7 +299,7 @@ describe('generating', () => {
     await waitFor(() => expect(pause.asked).toHaveLength(1));
     type(topic, 'coffee');
     await act(async () => pause.release());
-    expect(await generatedPrompt()).toContain('about tea.');
+    expect(await generatedPrompt()).toContain('Topic of the post: tea Number');
   });
 
   it('still shows the prompt, without an alert, when the companion cannot be reached', async () => {
