@@ -74,6 +74,10 @@ async function chooseTone(index: number, tone: string) {
 }
 
 async function generate() {
+  // A generation still finishing (its recent-list write) ignores a tap: wait until it is free.
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '📝 Generate Prompt' })).toBeEnabled(),
+  );
   fireEvent.press(screen.getByRole('button', { name: '📝 Generate Prompt' }));
 }
 
