@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import { registerAdmin } from './admin.js';
 import { registerApi } from './api.js';
+import { capConnectionsPerAddress, clientErrorHandler } from './connections.js';
 import { migrate, openDatabase, type DatabaseHandle } from './db.js';
 import { HttpError, handleError } from './errors.js';
 import { unstorableText } from './text.js';
@@ -87,6 +88,19 @@ export async function createServer(
           },
     logController: new OneLineRequestLog(),
     bodyLimit: settings.bodyLimitBytes,
+    // Without these a client that sends headers and then trickles (or never sends) its body
+    // holds a socket forever.
+    requestTimeout: settings.timeouts.requestMs,
+    // Idle sockets: longer than the request timeout, so that one answers 408 first.
+    connectionTimeout: settings.timeouts.requestMs * 2,
+    keepAliveTimeout: settings.timeouts.keepAliveMs,
+    http: {
+      headersTimeout: settings.timeouts.headersMs,
+      requestTimeout: settings.timeouts.requestMs,
+      // Node looks for overdue requests only this often (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(settings.timeouts.headersMs / 4)),
+    },
+    clientErrorHandler,
     trustProxy: settings.trustProxy,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
@@ -94,6 +108,7 @@ export async function createServer(
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.addHook('onClose', async () => database.destroy());
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   try {
     await buildRoutes(app, settings, database);
   } catch (error) {

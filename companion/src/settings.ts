@@ -15,6 +15,15 @@ export interface RateLimitSettings {
 export type DatabaseSettings =
   { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string; poolMax: number };
 
+export interface TimeoutSettings {
+  /** Longest a whole request (headers and body) may take to arrive; then 408 and the socket closes. */
+  requestMs: number;
+  /** Longest the request headers may take. */
+  headersMs: number;
+  /** How long an idle kept-alive connection stays open between requests. */
+  keepAliveMs: number;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -24,6 +33,9 @@ export interface Settings {
   /** Extra sources for the served app's connect-src, besides 'self'. */
   connectSrc: string[];
   bodyLimitBytes: number;
+  timeouts: TimeoutSettings;
+  /** Open connections allowed from one peer address; 0 means no cap. */
+  maxConnectionsPerAddress: number;
   rateLimit: RateLimitSettings;
   /** Undefined means the admin routes are not registered at all. */
   adminToken: string | undefined;
@@ -130,6 +142,17 @@ export function loadSettings(env: Env = process.env): Settings {
     );
   }
 
+  const timeouts: TimeoutSettings = {
+    requestMs: integer(env, 'REQUEST_TIMEOUT_MS', 10_000, 100, 600_000),
+    headersMs: integer(env, 'HEADERS_TIMEOUT_MS', 5_000, 100, 600_000),
+    keepAliveMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 5_000, 100, 600_000),
+  };
+  if (timeouts.headersMs > timeouts.requestMs) {
+    throw new SettingsError(
+      `HEADERS_TIMEOUT_MS (${timeouts.headersMs}) must not exceed REQUEST_TIMEOUT_MS (${timeouts.requestMs})`,
+    );
+  }
+
   return {
     port,
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -142,6 +165,8 @@ export function loadSettings(env: Env = process.env): Settings {
         `https://api.elevenlabs.io,http://localhost:${port},http://127.0.0.1:${port}`,
     ),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 16 * 1024, 256, 10 * 1024 * 1024),
+    timeouts,
+    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100, 0, 1_000_000),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 300, 1, 10_000_000),
       feedbackMax: integer(env, 'FEEDBACK_RATE_LIMIT_MAX', 10, 1, 10_000_000),

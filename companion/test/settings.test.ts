@@ -15,6 +15,8 @@ describe('loadSettings', () => {
     assert.equal(s.webDir, path.resolve(packageRoot, '../mobile/dist'));
     assert.equal(s.bodyLimitBytes, 16384);
     assert.equal(s.adminToken, undefined);
+    assert.deepEqual(s.timeouts, { requestMs: 10_000, headersMs: 5_000, keepAliveMs: 5_000 });
+    assert.equal(s.maxConnectionsPerAddress, 100);
     assert.ok(Array.isArray(s.corsOrigins) && s.corsOrigins.includes('http://localhost:8081'));
     assert.deepEqual(s.connectSrc, [
       'https://api.elevenlabs.io',
@@ -55,6 +57,10 @@ describe('loadSettings', () => {
     ['a CORS origin that is no address', { CORS_ORIGINS: 'app.example.com' }],
     ['TRUST_PROXY that is not a flag', { TRUST_PROXY: 'maybe' }],
     ['BODY_LIMIT_BYTES below 256', { BODY_LIMIT_BYTES: '10' }],
+    [
+      'a headers timeout longer than the request timeout',
+      { REQUEST_TIMEOUT_MS: '2000', HEADERS_TIMEOUT_MS: '3000' },
+    ],
   ];
   for (const [what, env] of refused) {
     it(`refuses ${what}`, () => {
