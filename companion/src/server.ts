@@ -13,7 +13,7 @@ import { capConnectionsPerAddress, clientErrorHandler } from './connections.js';
 import { migrate, openDatabase, type DatabaseHandle } from './db.js';
 import { HttpError, handleError } from './errors.js';
 import { unstorableText } from './text.js';
-import type { Settings } from './settings.js';
+import type { Settings, TrustProxy } from './settings.js';
 import { loadSeed } from './tutorials.js';
 import { apiSecurityHeaders, registerWeb, securityHeaders } from './web.js';
 
@@ -54,6 +54,17 @@ class OneLineRequestLog extends LogController {
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request');
   }
+}
+
+/**
+ * fastify reads a hop count as "trust nobody", so hops are counted here: the socket's peer is hop
+ * 0, the right-most X-Forwarded-For entry hop 1, and so on.
+ */
+function trustProxyFunction(
+  trust: TrustProxy,
+): false | string[] | ((a: string, i: number) => boolean) {
+  if (typeof trust !== 'number') return trust;
+  return (_address, hop) => hop < trust;
 }
 
 export const REDACTED_PATHS = [
@@ -101,7 +112,7 @@ export async function createServer(
       connectionsCheckingInterval: Math.min(1000, Math.ceil(settings.timeouts.headersMs / 4)),
     },
     clientErrorHandler,
-    trustProxy: settings.trustProxy,
+    trustProxy: trustProxyFunction(settings.trustProxy),
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     // No coercion: a number where text belongs is a client fault (400), not something to convert.

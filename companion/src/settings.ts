@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +25,8 @@ export interface TimeoutSettings {
   keepAliveMs: number;
 }
 
+export type TrustProxy = false | number | string[];
+
 export interface Settings {
   port: number;
   host: string;
@@ -39,7 +42,11 @@ export interface Settings {
   rateLimit: RateLimitSettings;
   /** Undefined means the admin routes are not registered at all. */
   adminToken: string | undefined;
-  trustProxy: boolean;
+  /**
+   * Which peers may set X-Forwarded-For: false (none), the number of proxy hops in front of the
+   * service, or the proxies' addresses and address ranges.
+   */
+  trustProxy: TrustProxy;
   logLevel: string;
   seedFile: string;
   shutdownTimeoutMs: number;
@@ -106,12 +113,43 @@ function origins(env: Env, port: number): string[] | '*' {
   return result;
 }
 
-function bool(env: Env, key: string): boolean {
-  const raw = text(env, key)?.toLowerCase();
-  if (raw === undefined) return false;
-  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
-  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
-  throw new SettingsError(`${key} must be true or false, got "${raw}"`);
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function proxyEntry(entry: string): boolean {
+  if (PROXY_NAMES.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+function trustProxy(env: Env): TrustProxy {
+  const raw = text(env, 'TRUST_PROXY');
+  const lower = raw?.toLowerCase();
+  if (lower === undefined || ['false', 'no', 'off'].includes(lower)) return false;
+  if (['true', 'yes', 'on'].includes(lower)) {
+    throw new SettingsError(
+      'TRUST_PROXY=true is refused: it believes the left-most X-Forwarded-For address, which the ' +
+        'client writes itself, so anyone could pick a fresh address per request and escape every ' +
+        'rate limit. Give the number of proxies in front of the service (TRUST_PROXY=1) or their ' +
+        'addresses (TRUST_PROXY=10.0.0.0/8,192.168.1.5)',
+    );
+  }
+  if (/^\d+$/.test(raw ?? '')) {
+    const hops = Number(raw);
+    if (hops > 10) throw new SettingsError(`TRUST_PROXY must be at most 10 hops, got ${hops}`);
+    return hops === 0 ? false : hops;
+  }
+  const entries = list(raw);
+  const bad = entries.find((entry) => !proxyEntry(entry));
+  if (bad !== undefined) {
+    throw new SettingsError(
+      `TRUST_PROXY entry "${bad}" is neither an IP address, an address range such as 10.0.0.0/8, ` +
+        `nor one of ${PROXY_NAMES.join(', ')}`,
+    );
+  }
+  return entries;
 }
 
 /** Reads every setting from environment variables; relative paths are taken from the package root. */
@@ -173,7 +211,7 @@ export function loadSettings(env: Env = process.env): Settings {
       windowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
     },
     adminToken,
-    trustProxy: bool(env, 'TRUST_PROXY'),
+    trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     seedFile: path.resolve(packageRoot, text(env, 'SEED_FILE') ?? 'seed/tutorials.json'),
     shutdownTimeoutMs: integer(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0, 600_000),
