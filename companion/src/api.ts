@@ -13,8 +13,9 @@ import {
 import type { FastifyInstance } from 'fastify';
 import type { Insertable } from 'kysely';
 import { BatchWriter } from './batch.js';
-import { ping, type ActivityTable, type DatabaseHandle, type FormUsageTable } from './db.js';
+import { heartbeat, type ActivityTable, type DatabaseHandle, type FormUsageTable } from './db.js';
 import { HttpError } from './errors.js';
+import { STORAGE_RETRY_AFTER_S, within } from './storage.js';
 import type { Settings } from './settings.js';
 import { toVideoRecord } from './tutorials.js';
 
@@ -131,12 +132,13 @@ export function registerApi(
     { schema: { response: { 200: HealthAnswer, 503: HealthAnswer } } },
     async (request, reply) => {
       try {
-        await ping(db);
+        await within(settings.storage.healthTimeoutMs, 'the health check', heartbeat(db));
         return { status: 'ok', database: { dialect: handle.dialect, status: 'up' } };
       } catch (error) {
         request.log.error({ err: error }, 'database health check failed');
         return reply
           .code(503)
+          .header('retry-after', String(STORAGE_RETRY_AFTER_S))
           .send({ status: 'unavailable', database: { dialect: handle.dialect, status: 'down' } });
       }
     },

@@ -80,7 +80,7 @@ export async function createServer(
   options: ServerOptions = {},
 ): Promise<CompanionApp> {
   const seed = loadSeed(settings.seedFile);
-  const database = openDatabase(settings.database);
+  const database = openDatabase(settings.database, settings.storage);
   try {
     await migrate(database, seed);
   } catch (error) {

@@ -25,6 +25,14 @@ export interface TimeoutSettings {
   keepAliveMs: number;
 }
 
+export interface StorageSettings {
+  busyTimeoutMs: number;
+  connectTimeoutMs: number;
+  queryTimeoutMs: number;
+  /** Longest the health check waits for the database before answering 503. */
+  healthTimeoutMs: number;
+}
+
 export type TrustProxy = false | number | string[];
 
 export interface Settings {
@@ -37,6 +45,7 @@ export interface Settings {
   connectSrc: string[];
   bodyLimitBytes: number;
   timeouts: TimeoutSettings;
+  storage: StorageSettings;
   /** Open connections allowed from one peer address; 0 means no cap. */
   maxConnectionsPerAddress: number;
   rateLimit: RateLimitSettings;
@@ -204,6 +213,12 @@ export function loadSettings(env: Env = process.env): Settings {
     ),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 16 * 1024, 256, 10 * 1024 * 1024),
     timeouts,
+    storage: {
+      busyTimeoutMs: integer(env, 'SQLITE_BUSY_TIMEOUT_MS', 5000, 0, 600_000),
+      connectTimeoutMs: integer(env, 'DB_CONNECT_TIMEOUT_MS', 5000, 100, 600_000),
+      queryTimeoutMs: integer(env, 'DB_QUERY_TIMEOUT_MS', 10_000, 100, 600_000),
+      healthTimeoutMs: integer(env, 'HEALTH_TIMEOUT_MS', 2000, 100, 600_000),
+    },
     maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100, 0, 1_000_000),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 300, 1, 10_000_000),
