@@ -11,7 +11,7 @@ import { registerAdmin } from './admin.js';
 import { registerApi } from './api.js';
 import { capConnectionsPerAddress, clientErrorHandler } from './connections.js';
 import { migrate, openDatabase, type DatabaseHandle } from './db.js';
-import { HttpError, handleError } from './errors.js';
+import { HttpError, errorBody, handleError } from './errors.js';
 import { unstorableText } from './text.js';
 import type { Settings, TrustProxy } from './settings.js';
 import { loadSeed } from './tutorials.js';
@@ -36,6 +36,18 @@ export interface RunningServer extends CompanionApp {
   close(): Promise<void>;
 }
 
+/** Query values can carry secrets (a `?token=` pasted into an address): only their names are logged. */
+export function redactQuery(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const names = url
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => `${pair.split('=')[0]}=[redacted]`);
+  return `${url.slice(0, at)}?${names.join('&')}`;
+}
+
 /** One line per request instead of fastify's two: on a busy route the log is a large part of the cost. */
 class OneLineRequestLog extends LogController {
   override incomingRequest(): void {}
@@ -47,7 +59,7 @@ class OneLineRequestLog extends LogController {
   ): void {
     const line = {
       method: request.method,
-      url: request.url,
+      url: redactQuery(request.url),
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
     };
@@ -140,8 +152,21 @@ async function buildRoutes(
   app.removeContentTypeParser('text/plain');
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
-    const text = typeof raw === 'string' ? raw : raw.toString('utf8');
+  const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, raw, done) => {
+    // JSON travels as UTF-8; a body declared in another charset would be stored altered.
+    const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(
+      request.headers['content-type'] ?? '',
+    )?.[1];
+    if (charset !== undefined && !/^utf-?8$/i.test(charset)) {
+      return done(new HttpError(415, 'JSON must be sent as UTF-8'), undefined);
+    }
+    let text: string;
+    try {
+      text = utf8.decode(raw as Buffer);
+    } catch {
+      return done(new HttpError(400, 'Request body is not valid UTF-8'), undefined);
+    }
     parseJson(request, text, (error: Error | null, value?: unknown) => {
       if (error) return done(error, undefined);
       const problem = unstorableText(text, value);
@@ -151,17 +176,25 @@ async function buildRoutes(
     });
   });
   app.setErrorHandler(handleError);
+  // Answers made outside our handlers (the CORS plugin's preflight refusal) get the same JSON shape.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.statusCode < 400 || typeof payload !== 'string') return payload;
+    if (/^application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    void reply.type('application/json; charset=utf-8');
+    return JSON.stringify(errorBody(reply.statusCode, payload || 'Request refused'));
+  });
 
+  // Before the CORS plugin, whose preflight answers end the request in its own hook.
+  const pageHeaders = securityHeaders(settings);
+  app.addHook('onRequest', (request, reply, done) => {
+    void reply.headers(request.url.startsWith('/api/') ? apiSecurityHeaders : pageHeaders);
+    done();
+  });
   await app.register(cors, {
     origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
-  });
-  const pageHeaders = securityHeaders(settings);
-  app.addHook('onRequest', (request, reply, done) => {
-    void reply.headers(request.url.startsWith('/api/') ? apiSecurityHeaders : pageHeaders);
-    done();
   });
 
   await app.register(async (api) => {

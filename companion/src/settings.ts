@@ -183,6 +183,10 @@ export function loadSettings(env: Env = process.env): Settings {
   }
 
   const adminToken = text(env, 'ADMIN_TOKEN');
+  // A blank copied along with the token would make every admin request fail, or pass with less.
+  if (adminToken !== undefined && /\s/.test(env.ADMIN_TOKEN ?? '')) {
+    throw new SettingsError('ADMIN_TOKEN must not contain white space (spaces, tabs, line breaks)');
+  }
   if (adminToken !== undefined && adminToken.length < MIN_ADMIN_TOKEN_LENGTH) {
     throw new SettingsError(
       `ADMIN_TOKEN must be at least ${MIN_ADMIN_TOKEN_LENGTH} characters long`,
