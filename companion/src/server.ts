@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import { Redis } from 'ioredis';
 import Fastify, {
   LogController,
   type FastifyInstance,
@@ -79,6 +80,30 @@ function trustProxyFunction(
   return (_address, hop) => hop < trust;
 }
 
+/** The shared rate-limit store; short timeouts, since every API request waits on it. */
+async function openRedis(app: FastifyInstance, url: string): Promise<Redis> {
+  const redis = new Redis(url, {
+    connectTimeout: 1000,
+    commandTimeout: 500,
+    maxRetriesPerRequest: 1,
+    enableOfflineQueue: false,
+  });
+  redis.on('error', (error: Error) => app.log.warn({ err: error }, 'Redis for rate limits failed'));
+  app.addHook('onClose', async () => {
+    redis.disconnect();
+  });
+  // Commands fail at once while it is not connected, so give the first connection a moment.
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 2000);
+    redis.once('ready', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  if (redis.status !== 'ready') app.log.warn('Redis for rate limits is not reachable yet');
+  return redis;
+}
+
 export const REDACTED_PATHS = [
   'req.headers.authorization',
   'req.headers.cookie',
@@ -148,6 +173,7 @@ async function buildRoutes(
   settings: Settings,
   database: DatabaseHandle,
 ): Promise<void> {
+  const redis = settings.redis && (await openRedis(app, settings.redis.url));
   // JSON is the only body this service takes; everything else is a 415.
   app.removeContentTypeParser('text/plain');
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -201,6 +227,12 @@ async function buildRoutes(
     await api.register(rateLimit, {
       max: settings.rateLimit.max,
       timeWindow: settings.rateLimit.windowMs,
+      ...(redis !== undefined && {
+        redis,
+        nameSpace: settings.redis?.prefix,
+        // Redis out of reach must not take the API down with it: requests pass unlimited (logged).
+        skipOnError: true,
+      }),
     });
     registerApi(api, settings, database);
     if (settings.adminToken !== undefined) registerAdmin(api, settings.adminToken, database);

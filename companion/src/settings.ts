@@ -49,6 +49,8 @@ export interface Settings {
   /** Open connections allowed from one peer address; 0 means no cap. */
   maxConnectionsPerAddress: number;
   rateLimit: RateLimitSettings;
+  /** Set: rate-limit counters live in this Redis, shared by every instance that uses it. */
+  redis: { url: string; prefix: string } | undefined;
   /** Undefined means the admin routes are not registered at all. */
   adminToken: string | undefined;
   /**
@@ -161,6 +163,15 @@ function trustProxy(env: Env): TrustProxy {
   return entries;
 }
 
+function redisSettings(env: Env): Settings['redis'] {
+  const url = text(env, 'REDIS_URL');
+  if (url === undefined) return undefined;
+  if (!/^rediss?:\/\/[^/]/.test(url)) {
+    throw new SettingsError('REDIS_URL must be a redis:// or rediss:// address');
+  }
+  return { url, prefix: text(env, 'REDIS_PREFIX') ?? 'quorlane-rate-limit:' };
+}
+
 /** Reads every setting from environment variables; relative paths are taken from the package root. */
 export function loadSettings(env: Env = process.env): Settings {
   const port = integer(env, 'PORT', 8080, 0, 65535);
@@ -229,6 +240,7 @@ export function loadSettings(env: Env = process.env): Settings {
       feedbackMax: integer(env, 'FEEDBACK_RATE_LIMIT_MAX', 10, 1, 10_000_000),
       windowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
     },
+    redis: redisSettings(env),
     adminToken,
     trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
