@@ -9,11 +9,18 @@ import {
   SqliteDialect,
   sql,
   type ColumnDefinitionBuilder,
+  type KyselyPlugin,
+  type PluginTransformQueryArgs,
+  type PluginTransformResultArgs,
+  type QueryResult,
+  type RootOperationNode,
+  type UnknownRow,
   type Generated,
   type Migration,
   type MigrationProvider,
 } from 'kysely';
 import type { DatabaseSettings } from './settings.js';
+import { StorageError } from './storage.js';
 import type { TutorialSeed } from './tutorials.js';
 
 export interface FormUsageTable {
@@ -121,7 +128,10 @@ export function openDatabase(
     database.pragma('journal_mode = WAL');
     // NORMAL is durable across process crashes in WAL mode; only a power cut can lose the last commits.
     database.pragma('synchronous = NORMAL');
-    db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+    db = new Kysely<Database>({
+      dialect: new SqliteDialect({ database }),
+      plugins: [new FileStillThere(settings.file)],
+    });
     // Kysely's SQLite migration lock only guards one process. Every statement of the migrator runs
     // on this one connection, so an IMMEDIATE transaction around it makes a second process wait
     // for the first to finish, then find nothing left to do.
@@ -158,6 +168,39 @@ export function openDatabase(
     destroy: () => (destroyed ??= db.destroy()),
     exclusively,
   };
+}
+
+/**
+ * Refuses every statement once the database file has been deleted or replaced under the running
+ * service: SQLite would go on writing into the unlinked file, and each such row, though
+ * acknowledged, would be lost at the next start. One stat per statement costs microseconds.
+ */
+class FileStillThere implements KyselyPlugin {
+  private readonly identity: string;
+
+  constructor(private readonly file: string) {
+    this.identity = FileStillThere.identify(file) ?? '';
+  }
+
+  private static identify(file: string): string | undefined {
+    try {
+      const stat = fs.statSync(file, { bigint: true });
+      return `${stat.dev}:${stat.ino}`;
+    } catch {
+      return undefined;
+    }
+  }
+
+  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
+    if (FileStillThere.identify(this.file) !== this.identity) {
+      throw new StorageError(`the database file ${this.file} was deleted or replaced`);
+    }
+    return args.node;
+  }
+
+  async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
+    return args.result;
+  }
 }
 
 const MIGRATION_LOCK_WAIT_MS = 60_000;
