@@ -29,7 +29,7 @@ export interface ScriptStore {
   loadScripts: () => Promise<void>;
   saveScripts: () => Promise<void>;
   /** Replaces the list with one built from the stored list (an import's merge). */
-  replaceAll: (build: (stored: readonly Script[]) => Script[]) => Promise<void>;
+  replaceAll: (build: (stored: readonly Script[]) => Script[] | Promise<Script[]>) => Promise<void>;
   /** Removes every script, stored and in memory. */
   clear: () => Promise<void>;
 }
@@ -83,7 +83,7 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
   }, [loadScripts]);
 
   const change = useCallback(
-    async (build: (list: Script[]) => Script[]) => {
+    async (build: (list: Script[]) => Script[] | Promise<Script[]>) => {
       try {
         await collection.update(build);
         setReadFailed(false);
@@ -128,7 +128,8 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
   const saveScripts = useCallback(() => change((list) => list), [change]);
 
   const replaceAll = useCallback(
-    (build: (stored: readonly Script[]) => Script[]) => change((list) => build(list)),
+    (build: (stored: readonly Script[]) => Script[] | Promise<Script[]>) =>
+      change((list) => build(list)),
     [change],
   );
 

@@ -88,7 +88,7 @@ export interface Collection<T> {
    * when the stored value cannot be read, StoredWriteError when the write fails; either way the
    * stored text and the value in memory stay as they were.
    */
-  update(change: (current: T) => T): Promise<T>;
+  update(change: (current: T) => T | Promise<T>): Promise<T>;
   /** Removes the key (its backups stay; Clear All removes those). */
   clear(): Promise<void>;
   /** Called with the new value after every load, change and clear. */
@@ -174,7 +174,7 @@ export function createCollection<T>(
         if (spec.keepUnreadable && fresh.state === 'unreadable') {
           throw new StoredReadError(spec.noun, fresh.error);
         }
-        const next = change(value);
+        const next = await change(value);
         try {
           if (unbackedText !== null) {
             await backup(unbackedText);
@@ -224,6 +224,14 @@ export function sharedCollection<T>(
     byKey.set(spec.key, found as Collection<unknown>);
   }
   return found;
+}
+
+/** The shared collection already made for this key, if any. */
+export function existingSharedCollection(
+  storage: KeyValueStore,
+  key: string,
+): Collection<unknown> | undefined {
+  return shared.get(storage)?.get(key);
 }
 
 /** A list whose elements are checked one by one: unreadable ones are dropped, the rest kept. */

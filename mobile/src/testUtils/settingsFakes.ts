@@ -20,10 +20,13 @@ export function memorySecrets(): SecretStore & { values: Map<string, string> } {
 export function memoryBackupFiles() {
   const written = new Map<string, string>();
   const shared: string[] = [];
+  const discarded: string[] = [];
   let nextPick: PickResult = { canceled: true, assets: null };
   return {
     written,
     shared,
+    /** Picked copies removed after reading. */
+    discarded,
     /** What the next pick hands back: a file holding `text`, or a cancelled pick. */
     willPick(text: string | null) {
       if (text === null) {
@@ -55,6 +58,10 @@ export function memoryBackupFiles() {
         const text = written.get(uri);
         if (text === undefined) throw new Error(`no file at ${uri}`);
         return text;
+      },
+      discard: async (uri: string) => {
+        discarded.push(uri);
+        written.delete(uri);
       },
     },
   };
