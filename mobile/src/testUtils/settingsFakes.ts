@@ -43,6 +43,10 @@ export function memoryBackupFiles() {
         writeBase64: async (uri: string, base64: string) => {
           written.set(uri, Buffer.from(base64, 'base64').toString('utf8'));
         },
+        remove: async (uri: string) => {
+          discarded.push(uri);
+          written.delete(uri);
+        },
       },
       share: {
         isAvailable: async () => true,
@@ -58,10 +62,6 @@ export function memoryBackupFiles() {
         const text = written.get(uri);
         if (text === undefined) throw new Error(`no file at ${uri}`);
         return text;
-      },
-      discard: async (uri: string) => {
-        discarded.push(uri);
-        written.delete(uri);
       },
     },
   };

@@ -1,3 +1,4 @@
+import type { AppServices } from '@/services/AppServices';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -5,14 +6,12 @@ import { Linking } from 'react-native';
 import { FAKE_ELEVENLABS_KEY, startFakeElevenLabs } from '../../../../../testing/src/elevenlabs';
 import type { FakeElevenLabs } from '../../../../../testing/src/elevenlabs';
 import { nodeFetch } from '../../../../../testing/src/nodeFetch';
-import type { ScreenProps } from '@/shell/routes';
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
 import { TTSService } from '@/services/tts/TTSService';
 import type { FetchLike } from '@/services/tts/elevenLabsClient';
 import { API_KEY_SECRET, SETTINGS_KEY } from '@/services/tts/voiceData';
 import { STORAGE_KEYS, STORAGE_KEY_LABELS } from '@/stores/storageKeys';
-import { SettingsScreen } from '../SettingsScreen';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 import { memoryBackupFiles, memorySecrets } from '@/testUtils/settingsFakes';
 
@@ -52,16 +51,16 @@ const newService = () =>
     baseUrl: fake.url,
   });
 
-function TestSettings(props: ScreenProps<'Settings'>) {
-  return (
-    <SettingsScreen {...props} createService={newService} backupFiles={backup.deps} isWeb={false} />
-  );
-}
+const settingsServices = (): Partial<AppServices> => ({
+  createTTSService: newService,
+  ...(backup.deps as unknown as Pick<AppServices, 'files' | 'share' | 'picker' | 'readText'>),
+  isWeb: false,
+});
 
 async function openSettings(seed: { scripts?: Script[]; key?: string } = {}) {
   if (seed.scripts) await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify(seed.scripts));
   if (seed.key !== undefined) secrets.values.set(API_KEY_SECRET, seed.key);
-  const mounted = await mountRoute('Settings', TestSettings);
+  const mounted = await mountRoute('Settings', undefined, settingsServices());
   await screen.findByText('Configure your app preferences');
   if (seed.key !== undefined) {
     await waitFor(() => expect(keyField().props.value).toBe(seed.key));
@@ -356,19 +355,11 @@ describe('settings: the key field while loading', () => {
         return secrets.getItem(key);
       },
     };
-    function SlowSettings(props: ScreenProps<'Settings'>) {
-      return (
-        <SettingsScreen
-          {...props}
-          createService={() =>
-            new TTSService({ secrets: slowSecrets, fetch: nodeFetch as unknown as FetchLike })
-          }
-          backupFiles={backup.deps}
-          isWeb={false}
-        />
-      );
-    }
-    await mountRoute('Settings', SlowSettings);
+    await mountRoute('Settings', undefined, {
+      ...settingsServices(),
+      createTTSService: () =>
+        new TTSService({ secrets: slowSecrets, fetch: nodeFetch as unknown as FetchLike }),
+    });
     await screen.findByText('Configure your app preferences');
     fireEvent.changeText(keyField(), 'sk_typed_first');
     await act(async () => release());
