@@ -238,14 +238,14 @@ describe('submission', () => {
         first.setRoute('POST /api/feedback', { status: 503, body: {} });
         second.setRoute('POST /api/feedback', { down: true });
       },
-      'The feedback service could not take your message (status 503). Please try again later.',
+      'Failed to send feedback: the service could not take it (status 503). Please try again later.',
     ],
     [
       'the answer is not JSON',
       () => {
         first.setRoute('POST /api/feedback', { status: 200, rawBody: 'thanks!' });
       },
-      'The feedback service sent an answer the app could not read. Please try again later.',
+      "Failed to send feedback: the service's answer could not be read. Please try again later.",
     ],
   ])('reports a failure when %s and keeps what was typed', async (_label, arrange, message) => {
     arrange();

@@ -28,7 +28,7 @@ export function describeFeedbackFailure(error: unknown, nowMs: number): Feedback
       return {
         connection: false,
         message:
-          'The feedback service sent an answer the app could not read. Please try again later.',
+          "Failed to send feedback: the service's answer could not be read. Please try again later.",
       };
     }
     return { connection: true, message: CONNECTION_FAILURE };
@@ -59,6 +59,6 @@ export function describeFeedbackFailure(error: unknown, nowMs: number): Feedback
   }
   return {
     connection: false,
-    message: `The feedback service could not take your message (status ${answer.status}). Please try again later.`,
+    message: `Failed to send feedback: the service could not take it (status ${answer.status}). Please try again later.`,
   };
 }
