@@ -10,6 +10,8 @@ export interface FetchInit {
 export interface FetchResponse {
   status: number;
   statusText: string;
+  /** Answer headers, where the fetch in use gives them (Retry-After is read from them). */
+  headers?: { get(name: string): string | null };
   text(): Promise<string>;
 }
 
@@ -28,6 +30,8 @@ export interface HttpResponse {
   readonly statusText: string;
   readonly ok: boolean;
   readonly bodyText: string;
+  /** An answer header, or null. */
+  header(name: string): string | null;
   /** Parses the body; throws the parser's error when it is not JSON. */
   json(): unknown;
 }
@@ -65,6 +69,7 @@ export async function sendRequest(
       statusText: response.statusText,
       ok: response.status >= 200 && response.status < 300,
       bodyText,
+      header: (name) => response.headers?.get(name) ?? null,
       json: () => JSON.parse(bodyText) as unknown,
     };
   } catch (error) {

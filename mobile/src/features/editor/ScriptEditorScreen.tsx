@@ -12,6 +12,7 @@ import {
   generateSampleScript,
   resolveFormType,
 } from './logic/editorText';
+import { StoredReadError, StoredWriteError } from '@/stores/collection';
 import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/ScriptProvider';
 import { showAlert } from '@/platform/alerts';
@@ -26,9 +27,12 @@ interface FillSource {
 }
 
 export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEditor'>) {
-  const formType = resolveFormType(route.params?.formType);
   const scriptId = route.params?.scriptId;
   const { scripts, addScript, updateScript } = useScript();
+  // A stored script reopened without a form type keeps its own, rather than becoming "Script".
+  const storedFormType =
+    scriptId !== undefined ? scripts.find((s) => s.id === scriptId)?.formType : undefined;
+  const formType = resolveFormType(route.params?.formType || storedFormType);
 
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -112,7 +116,14 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
       leave();
     } catch (error) {
       console.error('Error saving script:', error);
-      showAlert('Error', 'Failed to save script. Please try again.');
+      // Storage refused the change: say why; the fields stay as typed.
+      const refused = error instanceof StoredReadError || error instanceof StoredWriteError;
+      showAlert(
+        'Error',
+        refused
+          ? `${error.message} Your text is still here.`
+          : 'Failed to save script. Please try again.',
+      );
     } finally {
       setBusyFlag(false);
     }

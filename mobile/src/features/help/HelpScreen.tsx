@@ -23,6 +23,7 @@ import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
 import { submitFeedback } from '@/services/companion/feedback';
 import { MESSAGE_LIMIT, initialFeedbackForm, validateFeedbackForm } from './logic/feedbackForm';
+import { describeFeedbackFailure } from './logic/feedbackFailure';
 import type { FeedbackErrors, FeedbackField, FeedbackForm } from './logic/feedbackForm';
 import { checkHealth } from '@/services/companion/health';
 import { errorMessage } from '@/services/companion/http';
@@ -40,6 +41,9 @@ export function HelpScreen(_props: Props) {
   const [errors, setErrors] = useState<FeedbackErrors>({});
   const [submitting, setSubmitting] = useState(false);
   const [submitStatus, setSubmitStatus] = useState<SubmitStatus>(null);
+  const [failureText, setFailureText] = useState<string | null>(null);
+  // The button is disabled only once that renders; this stops a second tap before it does.
+  const submittingRef = useRef(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const statusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -94,8 +98,11 @@ export function HelpScreen(_props: Props) {
   };
 
   const handleSubmit = async () => {
+    if (submittingRef.current) return;
     if (!validateForm()) return;
+    submittingRef.current = true;
     setSubmitting(true);
+    setFailureText(null);
     setSubmitStatus(null);
     try {
       const answer = await submitFeedback(form, companion);
@@ -109,13 +116,12 @@ export function HelpScreen(_props: Props) {
       );
     } catch (error) {
       console.error('Error submitting feedback:', error);
+      const failure = describeFeedbackFailure(error, Date.now());
+      setFailureText(failure.connection ? null : failure.message);
       showStatus('error');
-      showAlert(
-        '⚠️ Error',
-        'Failed to send feedback. Please check your connection and try again.',
-        [{ text: 'OK' }],
-      );
+      showAlert('⚠️ Error', failure.message, [{ text: 'OK' }]);
     } finally {
+      submittingRef.current = false;
       setSubmitting(false);
     }
   };
@@ -267,7 +273,7 @@ export function HelpScreen(_props: Props) {
             </Pressable>
           </View>
 
-          <SubmitBanner status={submitStatus} />
+          <SubmitBanner status={submitStatus} errorText={failureText} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -125,7 +125,8 @@ function PromptForm({ resolved }: PromptFormProps) {
     busyRef.current = true;
     setBusy(true);
     try {
-      await trackFormUsage(formTypeName, companion);
+      // The records go one after the other in the background; the prompt waits only the 2000 ms.
+      void trackFormUsage(formTypeName, companion);
       await wait(GENERATE_WAIT_MS);
 
       const template = config.template ?? '';

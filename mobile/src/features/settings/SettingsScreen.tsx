@@ -20,13 +20,15 @@ import { VoiceModelPicker } from './components/VoiceModelPicker';
 import { APP_BUILD, APP_PLATFORM, APP_VERSION, getAppStats } from './logic/settingsData';
 import { elevenLabsLinks } from '@/config/elevenLabsLinks';
 import { useScript } from '@/stores/ScriptProvider';
-import { SCRIPTS_KEY } from '@/stores/scriptStore';
+import { clearAllMessage, clearStoredCollections } from '@/stores/clearAll';
+import { StoredReadError, StoredWriteError } from '@/stores/collection';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
 import { saveExportFile } from './logic/exportFile';
 import { buildExportRecord, serializeExportRecord } from './logic/exportRecord';
 import { pickBackupText } from './logic/importFile';
-import { importSummary, mergeScripts, parseBackupText } from './logic/importRecord';
+import type { MergeResult } from './logic/importRecord';
+import { importSummary, mergeScriptsInSteps, parseBackupText } from './logic/importRecord';
 import type { KeyTestResult } from '@/services/tts/types';
 import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
 import { failureMessage } from '@/lib/format';
@@ -42,16 +44,30 @@ const switchColors = {
   ...(Platform.OS === 'web' ? { activeThumbColor: colors.surface } : null),
 };
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+// Lets the screen draw between steps of a long import.
+const nextFrame = () => new Promise<void>((done) => setTimeout(done, 0));
+/** From this many records an import shows how far it has come. */
+const BIG_IMPORT = 1000;
+
+class ImportRefused extends Error {}
+
+/** What the user reads when a data action fails: storage's own reason when it refused. */
+const storageMessage = (error: unknown, fallback: string) =>
+  error instanceof StoredReadError ||
+  error instanceof StoredWriteError ||
+  error instanceof ImportRefused
+    ? `${fallback}. ${error.message}`
+    : fallback;
 
 type Props = ScreenProps<'Settings'>;
 
 export function SettingsScreen({ navigation }: Props) {
   const { createTTSService, storage, files, share, picker, readText, isWeb } = useAppServices();
   const backupFiles = useMemo(
-    () => ({ files, share, picker, readText }),
+    () => ({ files, share, picker, readText, discard: (uri: string) => files.remove(uri) }),
     [files, share, picker, readText],
   );
-  const { scripts, loadScripts, saveScripts, deleteScript } = useScript();
+  const { scripts, loadScripts, saveScripts, replaceAll, clear: clearScripts } = useScript();
   const [service] = useState(createTTSService);
 
   const [apiKey, setApiKey] = useState('');
@@ -60,6 +76,7 @@ export function SettingsScreen({ navigation }: Props) {
   const [testResult, setTestResult] = useState<KeyTestResult | null>(null);
   const [exporting, setExporting] = useState(false);
   const [importing, setImporting] = useState(false);
+  const [importProgress, setImportProgress] = useState<string | null>(null);
   const [notifications, setNotifications] = useState(true);
   const [autoSave, setAutoSave] = useState(true);
   const [darkMode, setDarkMode] = useState(false);
@@ -72,14 +89,21 @@ export function SettingsScreen({ navigation }: Props) {
 
   // Every service call waits for the stored settings, so a quick tap cannot be overwritten by them.
   const ready = useRef<Promise<void> | null>(null);
+  // What the user typed or chose before loading finished wins over the stored values.
+  const keyTyped = useRef(false);
+  const modelChosen = useRef(false);
   useEffect(() => {
     if (ready.current !== null) return;
     ready.current = (async () => {
       try {
         await service.initialize();
         const settings = service.getSettings();
-        setApiKey(settings.elevenLabsApiKey ?? '');
-        if (typeof settings.ttsModelId === 'string' && settings.ttsModelId !== '') {
+        if (!keyTyped.current) setApiKey(settings.elevenLabsApiKey ?? '');
+        if (
+          !modelChosen.current &&
+          typeof settings.ttsModelId === 'string' &&
+          settings.ttsModelId !== ''
+        ) {
           setModelId(settings.ttsModelId);
         }
       } catch (error) {
@@ -99,11 +123,17 @@ export function SettingsScreen({ navigation }: Props) {
       showAlert('Success', 'TTS settings saved successfully!');
     } catch (error) {
       console.error('Error saving TTS settings:', error);
-      showAlert('Error', 'Failed to save TTS settings');
+      showAlert('Error', storageMessage(error, 'Failed to save TTS settings'));
     }
   };
 
+  const handleKeyChange = (text: string) => {
+    keyTyped.current = true;
+    setApiKey(text);
+  };
+
   const handleModelChange = async (next: string) => {
+    modelChosen.current = true;
     setModelId(next);
     try {
       await serviceReady();
@@ -179,20 +209,26 @@ export function SettingsScreen({ navigation }: Props) {
     try {
       await wait(DATA_DELAY_MS);
       const check = parseBackupText(text);
-      if (!check.ok) throw new Error(`Not a Quorlane backup: ${check.reason}`);
-      // Lets any write the store has under way land first, so the merge starts from what it holds.
-      await saveScripts();
-      const merged = mergeScripts(latest.current.scripts, check.scripts, Date.now());
-      if (merged.added > 0) {
-        // Records keep their own ids and times, which adding through the store would replace.
-        await storage.setItem(SCRIPTS_KEY, JSON.stringify(merged.scripts));
-        await loadScripts();
-      }
+      if (!check.ok) throw new ImportRefused(check.reason);
+      const total = check.scripts.length;
+      let merged: MergeResult | undefined;
+      // The merge starts from the stored list, in the store's own order of changes.
+      await replaceAll(async (stored) => {
+        merged = await mergeScriptsInSteps(stored, check.scripts, Date.now(), {
+          pause: nextFrame,
+          onProgress: (done) => {
+            if (total >= BIG_IMPORT) setImportProgress(`Importing ${done} of ${total} scripts…`);
+          },
+        });
+        return merged.scripts;
+      });
+      if (!merged) throw new Error('Import did not run');
       showAlert('Success', importSummary(merged));
     } catch (error) {
       console.error('Error importing data:', error);
-      showAlert('Error', 'Failed to import data');
+      showAlert('Error', storageMessage(error, 'Failed to import data'));
     } finally {
+      setImportProgress(null);
       setImporting(false);
     }
   };
@@ -204,18 +240,18 @@ export function SettingsScreen({ navigation }: Props) {
       showAlert('Success', 'Data synchronized successfully!');
     } catch (error) {
       console.error('Error synchronizing data:', error);
-      showAlert('Error', 'Failed to synchronize data');
+      showAlert('Error', storageMessage(error, 'Failed to synchronize data'));
     }
   };
 
   const clearAllData = async () => {
     try {
-      for (const script of latest.current.scripts) {
-        await deleteScript(script.id);
-      }
+      await clearScripts();
       await serviceReady();
-      await service.updateSettings({ elevenLabsApiKey: '' });
+      await service.clearStoredData();
+      await clearStoredCollections(storage);
       setApiKey('');
+      setModelId(DEFAULT_TTS_MODEL_ID);
       setTestResult(null);
       showAlert('Success', 'All data has been cleared');
     } catch (error) {
@@ -225,14 +261,10 @@ export function SettingsScreen({ navigation }: Props) {
   };
 
   const handleClearAllData = () => {
-    showAlert(
-      'Clear All Data',
-      'This will permanently delete all scripts and settings. This action cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Clear All', style: 'destructive', onPress: () => void clearAllData() },
-      ],
-    );
+    showAlert('Clear All Data', clearAllMessage(), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear All', style: 'destructive', onPress: () => void clearAllData() },
+    ]);
   };
 
   const handleDarkModeToggle = (value: boolean) => {
@@ -278,7 +310,7 @@ export function SettingsScreen({ navigation }: Props) {
           accessibilityLabel="API Key:"
           style={styles.input}
           value={apiKey}
-          onChangeText={setApiKey}
+          onChangeText={handleKeyChange}
           placeholder="Enter your ElevenLabs API key"
           placeholderTextColor={colors.textFaint}
           secureTextEntry
@@ -347,6 +379,11 @@ export function SettingsScreen({ navigation }: Props) {
           color={colors.indigo}
           style={styles.stacked}
         />
+        {importProgress ? (
+          <Text role="status" style={styles.progress}>
+            {importProgress}
+          </Text>
+        ) : null}
         <Button
           label="Sync Data"
           onPress={handleSyncData}
@@ -442,4 +479,10 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   lastTileRow: { marginBottom: 0 },
   stacked: { marginBottom: spacing.md },
+  progress: {
+    fontSize: 14,
+    color: colors.textMuted,
+    marginBottom: spacing.md,
+    textAlign: 'center',
+  },
 });

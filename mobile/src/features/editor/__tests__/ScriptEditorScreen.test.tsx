@@ -136,6 +136,49 @@ describe('script editor: saving', () => {
     expect(list[0].updatedAt > stored.updatedAt).toBe(true);
   });
 
+  it('reopened by scriptId alone keeps the stored form type, on screen and when saved', async () => {
+    await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify([stored]));
+    const { nav } = await openEditor({ scriptId: stored.id });
+    await waitFor(() => expect(field('Script Title').props.value).toBe('Spring launch'));
+    expect(screen.getByText('💡 Writing Tips for Facebook Ads')).toBeTruthy();
+    fireEvent.press(button('💾 Save Script'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Home'));
+    expect((await storedList())[0].formType).toBe('Facebook Ads');
+  });
+
+  it.each([
+    [
+      'storage is full',
+      // One refusal: the module's own mock stays for the checks after it.
+      () =>
+        jest
+          .mocked(AsyncStorage.setItem)
+          .mockRejectedValueOnce(new Error('QuotaExceededError: the quota has been exceeded')),
+      "Your scripts could not be saved: the device's storage refused the change (it may be full). Your text is still here.",
+    ],
+    [
+      'the stored list cannot be read',
+      () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed')),
+      'Your scripts could not be read, so nothing was saved over them. Restart the app and try again. Your text is still here.',
+    ],
+  ])(
+    'when %s, saving says so, stays with the text, and stores nothing',
+    async (_, fail, message) => {
+      await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify([stored]));
+      const { nav, store } = await openEditor({ formType: 'Facebook Ads' });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      fireEvent.changeText(field('Script Title'), 'New one');
+      fireEvent.changeText(field('Script Content'), 'Body');
+      fail();
+      fireEvent.press(button('💾 Save Script'));
+      await waitFor(() => expect(alerts.texts()).toEqual([['Error', message]]));
+      expect(nav.getCurrentRoute()?.name).toBe('ScriptEditor');
+      expect(field('Script Title').props.value).toBe('New one');
+      expect(store().scripts).toEqual([stored]);
+      expect(await storedList()).toEqual([stored]);
+    },
+  );
+
   it('reports an unknown scriptId as an error and stays with the fields as typed', async () => {
     await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify([stored]));
     const { nav } = await openEditor({ scriptId: '42' });

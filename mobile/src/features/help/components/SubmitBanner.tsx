@@ -15,9 +15,17 @@ const CONTENT = {
   },
 } as const;
 
-export function SubmitBanner({ status }: { status: SubmitStatus }) {
+/** `errorText`: what the service answered, in place of the connection advice. */
+export function SubmitBanner({
+  status,
+  errorText = null,
+}: {
+  status: SubmitStatus;
+  errorText?: string | null;
+}) {
   if (!status) return null;
-  const { icon, text } = CONTENT[status];
+  const { icon } = CONTENT[status];
+  const text = status === 'error' && errorText ? `Oops! ${errorText}` : CONTENT[status].text;
   return (
     <View
       role="status"

@@ -249,7 +249,10 @@ describe('generating', () => {
     await generate();
 
     await waitFor(() => expect(pause.asked).toEqual([2000]));
-    expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]);
+    // The records run beside the wait, the second after the first.
+    await waitFor(() =>
+      expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]),
+    );
     expect(companion.requests[1].body).toMatchObject({
       activityDescription: 'Mobile Test User generated PAS FRAMEWORK form',
     });
@@ -332,6 +335,25 @@ describe('generating', () => {
     expect(alerts.texts()).toEqual([]);
   });
 
+  it('shows the prompt when the wait ends, while a companion that never answers still holds the records', async () => {
+    companion.setRoute(`POST ${FORM_USAGE_PATH}`, { hang: true });
+    const pause = manualWait();
+    await mountStack(
+      { companion: clientFor(companion, { timeout: 60_000 }), wait: pause.wait },
+      { name: 'PromptForm', params: { formType: 'FACEBOOK ADS' } },
+    );
+    await fillFacebookAds();
+    await generate();
+    // The wait starts at once, beside the first record, not after it.
+    await waitFor(() => expect(pause.asked).toEqual([2000]));
+    await waitFor(() => expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH]));
+    await act(async () => pause.release());
+    expect(await generatedPrompt()).toContain('a meal kit');
+    // The second record still waits for the first to be answered.
+    expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH]);
+    expect(alerts.texts()).toEqual([]);
+  });
+
   it('finishes a generation after the user has left the screen', async () => {
     const pause = manualWait();
     const nav = await mountStack(
@@ -352,7 +374,9 @@ describe('generating', () => {
     await act(async () => pause.release());
 
     await waitFor(async () => expect(await storedRecent()).toEqual(['GOOGLE ADS']));
-    expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]);
+    await waitFor(() =>
+      expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]),
+    );
   });
 
   // Two generations, each with its 2000 ms wait: more than Jest's default on a busy machine.
