@@ -47,26 +47,31 @@ afterEach(() => {
 });
 
 describe('a damaged stored value never blanks a screen or gets written over by opening it', () => {
-  it.each(cases)('%s with %s: %s still draws', async (key, _label, route, drawn, value) => {
-    if (value === READ_THROWS) {
-      jest
-        .mocked(AsyncStorage.getItem)
-        .mockImplementation((k, ...rest) =>
-          k === key ? Promise.reject(new Error('read failed')) : storedRead(k, ...rest),
-        );
-    } else {
-      await AsyncStorage.setItem(key, value);
-    }
-    const writes = jest.spyOn(AsyncStorage, 'setItem');
-    writes.mockClear();
+  it.each(cases)(
+    '%s with %s: %s still draws',
+    async (key, _label, route, drawn, value) => {
+      if (value === READ_THROWS) {
+        jest
+          .mocked(AsyncStorage.getItem)
+          .mockImplementation((k, ...rest) =>
+            k === key ? Promise.reject(new Error('read failed')) : storedRead(k, ...rest),
+          );
+      } else {
+        await AsyncStorage.setItem(key, value);
+      }
+      const writes = jest.spyOn(AsyncStorage, 'setItem');
+      writes.mockClear();
 
-    render(<App />);
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    if (route !== 'Home') act(() => navigationRef.navigate(route as never));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
-    expect((await screen.findAllByText(drawn)).length).toBeGreaterThan(0);
-    await act(async () => {});
+      render(<App />);
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      if (route !== 'Home') act(() => navigationRef.navigate(route as never));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+      expect((await screen.findAllByText(drawn)).length).toBeGreaterThan(0);
+      await act(async () => {});
 
-    expect(writes.mock.calls.filter(([k]) => k === key)).toEqual([]);
-  });
+      expect(writes.mock.calls.filter(([k]) => k === key)).toEqual([]);
+      // The whole app, with up to a megabyte to parse: more than the default on a busy machine.
+    },
+    20000,
+  );
 });
