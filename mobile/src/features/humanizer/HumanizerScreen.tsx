@@ -6,6 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ScreenProps } from '@/shell/routes';
 import { ActionButton } from './components/ActionButton';
 import { Card, SCREEN_INSET } from './components/Card';
+import { ChangesCard } from './components/ChangesCard';
+import { ProtectedWordsCard } from './components/ProtectedWordsCard';
+import { useChangeReview } from './hooks/useChangeReview';
+import { useHumanizerProtection } from '@/stores/useHumanizerProtection';
 import { FeaturesCard } from './components/FeaturesCard';
 import { HighlightSection } from './components/HighlightSection';
 import { ImperfectionTypesCard } from './components/ImperfectionTypesCard';
@@ -16,7 +20,7 @@ import { INTENSITY_DEFAULT, formatIntensity } from './logic/intensity';
 import { TextCard } from './components/TextCard';
 import { showAlert } from '@/platform/alerts';
 import { setClipboardText } from '@/platform/clipboard';
-import { hasEnabledCategory, highlightSegments, humanizeText } from './logic';
+import { hasEnabledCategory, highlightSegments, humanizeText, rulesFromSettings } from './logic';
 import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
 import { colors, spacing } from '@/theme';
@@ -38,6 +42,8 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
   const [typeFlags, setTypeFlags] = useState<ImperfectionFlags>(allTypesOn);
   // State updates land a frame late; this stops a quick second tap from starting a second call.
   const running = useRef(false);
+  const protect = useHumanizerProtection();
+  const changes = useChangeReview(outputText, setOutputText);
 
   const anyTypeOn = hasEnabledCategory(typeFlags);
   const canHumanize = !processing && !isBlank(inputText) && anyTypeOn;
@@ -52,8 +58,12 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
     running.current = true;
     setProcessing(true);
     try {
-      const result = await humanize(inputText, intensity, { enabledCategories: typeFlags });
+      const result = await humanize(inputText, intensity, {
+        enabledCategories: typeFlags,
+        protection: rulesFromSettings(protect.protection),
+      });
       setOutputText(result);
+      changes.start(inputText, result);
       setMarkedSegments(highlightSegments(result));
     } catch (error) {
       console.error('Humanizer error:', error);
@@ -130,6 +140,11 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
           onToggleType={handleImperfectionToggle}
         />
 
+        <ProtectedWordsCard
+          handle={protect}
+          onOpenSettings={() => navigation.navigate('Settings')}
+        />
+
         <TextCard
           title="Input Text (AI-Generated)"
           value={inputText}
@@ -179,6 +194,15 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
         </View>
 
         <FeaturesCard />
+
+        {changes.review && (
+          <ChangesCard
+            review={changes.review}
+            onToggle={changes.toggle}
+            onRevertAll={changes.revertAll}
+            onApplyAll={changes.applyAll}
+          />
+        )}
 
         {hasOutput && markedSegments.length > 0 && <HighlightSection segments={markedSegments} />}
       </ScrollView>
