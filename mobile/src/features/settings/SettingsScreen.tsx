@@ -12,6 +12,7 @@ import {
 
 import type { ScreenProps } from '@/shell/routes';
 import { ApiTestResultPanel } from './components/ApiTestResultPanel';
+import { HumanizerProtectionSection } from './components/HumanizerProtectionSection';
 import { SettingsButton } from './components/SettingsButton';
 import { RowValue, SettingsRow } from './components/SettingsRow';
 import { SettingsSection } from './components/SettingsSection';
@@ -416,6 +417,8 @@ export function SettingsScreen({
           }
         />
       </SettingsSection>
+
+      <HumanizerProtectionSection storage={storage} />
 
       <SettingsSection title="❓ Support">
         <SettingsRow label="📧 Contact Support" onPress={() => navigation.navigate('Help')} />

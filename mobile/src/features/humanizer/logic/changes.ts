@@ -79,8 +79,9 @@ export function classifyChange(
   if (removed === '') {
     const inserted = added.trim();
     if (fillerWords.includes(inserted)) return 'filler';
-    const neighbours = [before.trim(), after.trim()];
-    if (inserted !== '' && neighbours.includes(inserted)) return 'repeat';
+    // Case aside: a doubled word can take a capital slip afterwards ("That that").
+    const neighbours = [before.trim(), after.trim()].map((w) => w.toLowerCase());
+    if (inserted !== '' && neighbours.includes(inserted.toLowerCase())) return 'repeat';
     return undefined;
   }
   if (added === '') return undefined;
@@ -91,19 +92,38 @@ export function classifyChange(
   return undefined;
 }
 
+const WORDS_AND_GAPS = /\s+|\S+/g;
+
+type Segment =
+  | { readonly type: 'same'; readonly text: string }
+  | { readonly type: 'change'; readonly removed: string; readonly added: string };
+
 /**
- * The word-level differences between the source and the result, white space included, as the
- * result cut into unchanged stretches and changes. Neighbouring removals and additions make one
- * change.
+ * Both sides taken apart word by word when they have the same shape (words and gaps in the same
+ * places), else null.
  */
-export function diffChanges(source: string, result: string): ChangeSet {
+function pairUp(removed: string, added: string): Segment[] | null {
+  const from = removed.match(WORDS_AND_GAPS) ?? [];
+  const to = added.match(WORDS_AND_GAPS) ?? [];
+  const sameShape =
+    from.length === to.length &&
+    from.every((piece, k) => isWhiteSpace(piece) === isWhiteSpace(to[k]));
+  if (!sameShape) return null;
+  return from.map((piece, k) =>
+    piece === to[k]
+      ? { type: 'same', text: piece }
+      : { type: 'change', removed: piece, added: to[k] },
+  );
+}
+
+/** The library's pieces, neighbouring removals and additions joined into one change. */
+function segmentsOf(source: string, result: string): Segment[] {
+  const segments: Segment[] = [];
   const pieces = diffWordsWithSpace(source, result);
-  const parts: ReviewPart[] = [];
-  const changes: TextChange[] = [];
   let i = 0;
   while (i < pieces.length) {
     if (!pieces[i].added && !pieces[i].removed) {
-      parts.push({ type: 'same', text: pieces[i].value });
+      segments.push({ type: 'same', text: pieces[i].value });
       i += 1;
       continue;
     }
@@ -114,10 +134,71 @@ export function diffChanges(source: string, result: string): ChangeSet {
       else removed += pieces[i].value;
       i += 1;
     }
-    const previous = parts[parts.length - 1];
-    const before = previous?.type === 'same' ? tailOf(previous.text) : '';
-    const next = pieces[i];
-    const after = next !== undefined ? headOf(next.value) : '';
+    segments.push({ type: 'change', removed, added });
+  }
+  return segments;
+}
+
+/**
+ * Changed words next to each other come out of the library as blocks that may be aligned
+ * anyhow ("think↵↵their" → "Think", then "there" added after a kept space). A run of changes with
+ * only white space between them is taken apart again word by word when both sides have the same
+ * shape, so each slip can be seen and reverted on its own.
+ */
+function splitRuns(segments: readonly Segment[]): Segment[] {
+  const out: Segment[] = [];
+  let i = 0;
+  while (i < segments.length) {
+    const first = segments[i];
+    if (first.type === 'same') {
+      out.push(first);
+      i += 1;
+      continue;
+    }
+    let end = i;
+    for (;;) {
+      const gap = segments[end + 1];
+      const next = segments[end + 2];
+      if (gap?.type !== 'same' || !isWhiteSpace(gap.text) || next?.type !== 'change') break;
+      end += 2;
+    }
+    const run = segments.slice(i, end + 1);
+    const side = (pick: 'removed' | 'added') =>
+      run.map((s) => (s.type === 'same' ? s.text : s[pick])).join('');
+    const paired = pairUp(side('removed'), side('added'));
+    if (paired) out.push(...paired);
+    else {
+      for (const s of run) {
+        out.push(...(s.type === 'change' ? (pairUp(s.removed, s.added) ?? [s]) : [s]));
+      }
+    }
+    i = end + 1;
+  }
+  return out;
+}
+
+/**
+ * The word-level differences between the source and the result, white space included, as the
+ * result cut into unchanged stretches and changes.
+ */
+export function diffChanges(source: string, result: string): ChangeSet {
+  const segments = splitRuns(segmentsOf(source, result));
+  const parts: ReviewPart[] = [];
+  const changes: TextChange[] = [];
+  segments.forEach((segment, k) => {
+    if (segment.type === 'same') {
+      const previous = parts[parts.length - 1];
+      if (previous?.type === 'same') {
+        parts[parts.length - 1] = { type: 'same', text: previous.text + segment.text };
+      } else parts.push({ type: 'same', text: segment.text });
+      return;
+    }
+    // Context is read on the source side where a neighbour is itself a change.
+    const sourceText = (s: Segment | undefined) =>
+      s === undefined ? '' : s.type === 'same' ? s.text : s.removed;
+    const before = tailOf(sourceText(segments[k - 1]));
+    const after = headOf(sourceText(segments[k + 1]));
+    const { removed, added } = segment;
     const change: TextChange = {
       id: changes.length,
       removed,
@@ -128,7 +209,7 @@ export function diffChanges(source: string, result: string): ChangeSet {
     };
     changes.push(change);
     parts.push({ type: 'change', change });
-  }
+  });
   return { source, result, parts, changes };
 }
 
