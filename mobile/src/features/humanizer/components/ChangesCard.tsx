@@ -37,7 +37,7 @@ export function changeSides(change: TextChange): { removed: string; added: strin
     };
   }
   const lines = (text: string) => text.replace(/\r\n|[\n\r\u2028\u2029]/g, '↵');
-  if (removed === '' || added === '') {
+  if (isWhiteSpace(removed) || isWhiteSpace(added)) {
     return {
       removed: lines(before + removed + after).trim(),
       added: lines(before + added + after).trim(),

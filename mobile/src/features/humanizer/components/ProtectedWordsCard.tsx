@@ -34,7 +34,7 @@ export function ProtectedWordsCard({ handle, onOpenSettings }: Props) {
         onAdd={(phrase) => void addPhrase(phrase)}
         onRemove={(phrase) => void removePhrase(phrase)}
         inputLabel="Protect a word or phrase"
-        placeholder="Add a word or phrase, e.g. your brand"
+        placeholder="Add a word or phrase"
         emptyText="No protected words yet."
         testID="humanizer-protect"
       />

@@ -76,7 +76,8 @@ export function classifyChange(
     // The engine joins its tokens with spaces, so line breaks and tabs come back flattened.
     return /[^ ]/.test(removed) && !/[^ ]/.test(added) ? 'line break' : 'spacing';
   }
-  if (removed === '') {
+  if (isWhiteSpace(removed)) {
+    // Words put in after a token; a line break next to them is flattened on the way.
     const inserted = added.trim();
     if (fillerWords.includes(inserted)) return 'filler';
     // Case aside: a doubled word can take a capital slip afterwards ("That that").

@@ -1,10 +1,10 @@
-import { Platform, Switch } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import type { KeyValueStore } from '@/platform/storage';
 import { useHumanizerProtection } from '@/stores/useHumanizerProtection';
 import type { ProtectionSwitch } from '@/stores/useHumanizerProtection';
 import { PhraseListEditor } from '@/ui/PhraseListEditor';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSection } from './SettingsSection';
 
@@ -37,21 +37,27 @@ export function HumanizerProtectionSection({ storage }: { storage?: KeyValueStor
         emptyText="No protected words yet."
         testID="settings-protect"
       />
-      {switches.map(({ name, label }, index) => (
-        <SettingsRow
-          key={name}
-          label={label}
-          last={index === switches.length - 1}
-          trailing={
-            <Switch
-              {...switchColors}
-              accessibilityLabel={label}
-              value={protection[name]}
-              onValueChange={(on) => void setSwitch(name, on)}
-            />
-          }
-        />
-      ))}
+      <View style={styles.switches}>
+        {switches.map(({ name, label }, index) => (
+          <SettingsRow
+            key={name}
+            label={label}
+            last={index === switches.length - 1}
+            trailing={
+              <Switch
+                {...switchColors}
+                accessibilityLabel={label}
+                value={protection[name]}
+                onValueChange={(on) => void setSwitch(name, on)}
+              />
+            }
+          />
+        ))}
+      </View>
     </SettingsSection>
   );
 }
+
+const styles = StyleSheet.create({
+  switches: { marginTop: spacing.sm },
+});

@@ -80,6 +80,12 @@ describe('diffChanges: what changed, word by word', () => {
       ],
     ],
     ['a doubled word that took a capital', 'that way', 'That that way', [['', 'That ', 'repeat']]],
+    [
+      'a filler put in where a line break was',
+      'in it.\n\nThe end',
+      'in it. like The end',
+      [['\n\n', ' like ', 'filler']],
+    ],
     ['an edit no slip explains', 'a big plan', 'a huge plan', [['big', 'huge', undefined]]],
   ])('%s', (_label, source, result, expected) => {
     const set = diffChanges(source, result);
@@ -99,6 +105,7 @@ describe('classifyChange', () => {
     ['', 'that ', 'that ', 'way', 'repeat'],
     ['', 'banana ', 'so ', 'this', undefined],
     ['', ' ', 'word', 'next', 'spacing'],
+    ['\n', ' um ', 'it.', 'Next', 'filler'],
     ['\t', ' ', 'a', 'b', 'line break'],
     ['word', '', 'a ', ' b', undefined],
     ['Believe', 'beleive', '', '', 'misspelling'],
