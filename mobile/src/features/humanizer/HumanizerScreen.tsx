@@ -195,9 +195,9 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
 
         <FeaturesCard />
 
-        {changes.review && (
+        {changes.state && (
           <ChangesCard
-            review={changes.review}
+            state={changes.state}
             onToggle={changes.toggle}
             onRevertAll={changes.revertAll}
             onApplyAll={changes.applyAll}

@@ -139,6 +139,19 @@ describe('HumanizerScreen: the changes view', () => {
     expect(output().props.value).toBe('I think there plan is good');
   });
 
+  it('compares a long text in the background, saying so meanwhile', async () => {
+    const long = 'word '.repeat(4500) + 'end';
+    await openHumanizer(async (text) => 'W' + text.slice(1).trimEnd());
+    await humanize(long);
+    expect(screen.getByTestId('change-status').props.children).toBe(
+      'Comparing the output with the input…',
+    );
+    await waitFor(() => expect(count()).toBe('1 change'));
+    expect(chipLabels()).toEqual([['word → Word, capital', true]]);
+    fireEvent.press(chip(0));
+    expect(output().props.value).toBe(long);
+  });
+
   it.each(['🔄 Swap Text', '🗑️ Clear All'])('goes away with the output on %s', async (name) => {
     await humanizeWithIntensity50(scriptedEngine(DRAWS).humanize);
     fireEvent.press(button(name));

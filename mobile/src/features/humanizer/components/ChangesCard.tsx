@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeCountLabel } from '../logic';
 import type { TextChange } from '../logic';
-import type { ChangeReview } from '../hooks/useChangeReview';
+import type { ReviewState } from '../hooks/useChangeReview';
 import { colors, radius, spacing } from '@/theme';
 import { Card } from './Card';
 
 interface Props {
-  review: ChangeReview;
+  state: ReviewState;
   onToggle: (id: number) => void;
   onRevertAll: () => void;
   onApplyAll: () => void;
@@ -28,19 +28,19 @@ function showSpaces(text: string): string {
  * white space alone shows the words around it, so "and" → "and and" reads as a doubled word.
  */
 export function changeSides(change: TextChange): { removed: string; added: string } {
-  const { removed, added, before, after } = change;
+  const { removed, added, before, after, beforeAdded, afterAdded } = change;
   const spacesOnly = isWhiteSpace(removed) && isWhiteSpace(added);
   if (spacesOnly) {
     return {
       removed: showSpaces(before + removed + after),
-      added: showSpaces(before + added + after),
+      added: showSpaces(beforeAdded + added + afterAdded),
     };
   }
   const lines = (text: string) => text.replace(/\r\n|[\n\r\u2028\u2029]/g, '↵');
   if (isWhiteSpace(removed) || isWhiteSpace(added)) {
     return {
       removed: lines(before + removed + after).trim(),
-      added: lines(before + added + after).trim(),
+      added: lines(beforeAdded + added + afterAdded).trim(),
     };
   }
   return { removed: lines(removed), added: lines(added) };
@@ -87,7 +87,19 @@ function ChangeChip({
   );
 }
 
-export function ChangesCard({ review, onToggle, onRevertAll, onApplyAll }: Props) {
+export function ChangesCard({ state, onToggle, onRevertAll, onApplyAll }: Props) {
+  if (state.status !== 'ready') {
+    return (
+      <Card title="Changes">
+        <Text style={styles.hint} testID="change-status">
+          {state.status === 'comparing'
+            ? 'Comparing the output with the input…'
+            : 'This text has too many changes to list them here.'}
+        </Text>
+      </Card>
+    );
+  }
+  const { review } = state;
   const { changes } = review.set;
   const revertedCount = changes.filter((c) => review.reverted.has(c.id)).length;
   return (

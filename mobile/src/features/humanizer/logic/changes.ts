@@ -1,4 +1,5 @@
 import { diffWordsWithSpace } from 'diff';
+import type { Change } from 'diff';
 
 import { fillerWords, imperfectionCategories } from './categories';
 import type { ImperfectionCategoryName, PatternCategory } from './categories';
@@ -39,9 +40,12 @@ export interface TextChange {
   /** The text that the change puts in its place (may be empty: a deletion). */
   readonly added: string;
   readonly kind?: ChangeKind;
-  /** The word and white space just before and after, for showing an insertion in place. */
+  /** The word and white space just before and after in the source, for showing it in place. */
   readonly before: string;
   readonly after: string;
+  /** The same neighbours as they read in the result (they differ where a neighbour changed). */
+  readonly beforeAdded: string;
+  readonly afterAdded: string;
 }
 
 export type ReviewPart =
@@ -118,9 +122,8 @@ function pairUp(removed: string, added: string): Segment[] | null {
 }
 
 /** The library's pieces, neighbouring removals and additions joined into one change. */
-function segmentsOf(source: string, result: string): Segment[] {
+function segmentsOf(pieces: readonly Change[]): Segment[] {
   const segments: Segment[] = [];
-  const pieces = diffWordsWithSpace(source, result);
   let i = 0;
   while (i < pieces.length) {
     if (!pieces[i].added && !pieces[i].removed) {
@@ -183,7 +186,38 @@ function splitRuns(segments: readonly Segment[]): Segment[] {
  * result cut into unchanged stretches and changes.
  */
 export function diffChanges(source: string, result: string): ChangeSet {
-  const segments = splitRuns(segmentsOf(source, result));
+  return changeSetOf(source, result, diffWordsWithSpace(source, result));
+}
+
+/**
+ * Above this many characters (source and result together, about 3,000 words each) the comparison
+ * runs in the background: the word diff grows with length times changes, and a long text at 20 %
+ * would hold up the screen for seconds. Below it the direct comparison is far quicker than the
+ * sliced one, whose timer ticks add up.
+ */
+export const BACKGROUND_DIFF_CHARS = 40_000;
+
+/**
+ * diffChanges without holding up the screen: the library works in slices between timer ticks.
+ * Null when it gives up (past `timeoutMs`, or more than `maxEdits` edits).
+ */
+export function diffChangesInBackground(
+  source: string,
+  result: string,
+  limits: { timeoutMs: number; maxEdits?: number },
+): Promise<ChangeSet | null> {
+  return new Promise((resolve) => {
+    diffWordsWithSpace(source, result, {
+      timeout: limits.timeoutMs,
+      maxEditLength: limits.maxEdits,
+      callback: (pieces: Change[] | undefined) =>
+        resolve(pieces === undefined ? null : changeSetOf(source, result, pieces)),
+    });
+  });
+}
+
+function changeSetOf(source: string, result: string, pieces: readonly Change[]): ChangeSet {
+  const segments = splitRuns(segmentsOf(pieces));
   const parts: ReviewPart[] = [];
   const changes: TextChange[] = [];
   segments.forEach((segment, k) => {
@@ -194,11 +228,10 @@ export function diffChanges(source: string, result: string): ChangeSet {
       } else parts.push({ type: 'same', text: segment.text });
       return;
     }
-    // Context is read on the source side where a neighbour is itself a change.
-    const sourceText = (s: Segment | undefined) =>
-      s === undefined ? '' : s.type === 'same' ? s.text : s.removed;
-    const before = tailOf(sourceText(segments[k - 1]));
-    const after = headOf(sourceText(segments[k + 1]));
+    const sideText = (s: Segment | undefined, side: 'removed' | 'added') =>
+      s === undefined ? '' : s.type === 'same' ? s.text : s[side];
+    const before = tailOf(sideText(segments[k - 1], 'removed'));
+    const after = headOf(sideText(segments[k + 1], 'removed'));
     const { removed, added } = segment;
     const change: TextChange = {
       id: changes.length,
@@ -207,6 +240,8 @@ export function diffChanges(source: string, result: string): ChangeSet {
       kind: classifyChange(removed, added, before, after),
       before,
       after,
+      beforeAdded: tailOf(sideText(segments[k - 1], 'added')),
+      afterAdded: headOf(sideText(segments[k + 1], 'added')),
     };
     changes.push(change);
     parts.push({ type: 'change', change });

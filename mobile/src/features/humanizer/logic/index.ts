@@ -39,5 +39,12 @@ export {
   tokenSpans,
 } from './protection';
 export type { ProtectionRules, Span } from './protection';
-export { changeCountLabel, classifyChange, composeOutput, diffChanges } from './changes';
+export {
+  BACKGROUND_DIFF_CHARS,
+  changeCountLabel,
+  classifyChange,
+  composeOutput,
+  diffChanges,
+  diffChangesInBackground,
+} from './changes';
 export type { ChangeKind, ChangeSet, ReviewPart, TextChange } from './changes';

@@ -4,6 +4,7 @@ import {
   classifyChange,
   composeOutput,
   diffChanges,
+  diffChangesInBackground,
   type ChangeKind,
   type ChangeSet,
 } from '..';
@@ -97,6 +98,12 @@ describe('diffChanges: what changed, word by word', () => {
     const [change] = diffChanges('and then we go', 'and and then we go').changes;
     expect([change.before, change.after]).toEqual(['and ', 'then']);
   });
+
+  it('reads the neighbours on each side where they changed too', () => {
+    const spacing = diffChanges('their new plan', 'there   new plan').changes[1];
+    expect(spacing).toMatchObject({ removed: ' ', added: '   ', kind: 'spacing' });
+    expect([spacing.before, spacing.beforeAdded, spacing.after]).toEqual(['their', 'there', 'new']);
+  });
 });
 
 describe('classifyChange', () => {
@@ -180,6 +187,25 @@ describe('reverting changes', () => {
     ]);
     expect(composeOutput(set, new Set([0]))).toBe('and then we go   now');
     expect(composeOutput(set, new Set([1]))).toBe('and and then we go now');
+  });
+});
+
+describe('diffChangesInBackground', () => {
+  it('finds the same changes as the direct comparison', async () => {
+    const result = applyImperfections(SOURCE, 20, { random: seeded(3) });
+    expect(await diffChangesInBackground(SOURCE, result, { timeoutMs: 5000 })).toEqual(
+      diffChanges(SOURCE, result),
+    );
+  });
+
+  it('gives up past its limit', async () => {
+    const result = 'I Think teh Way is Large';
+    expect(
+      await diffChangesInBackground('I think the way is large', result, {
+        timeoutMs: 5000,
+        maxEdits: 2,
+      }),
+    ).toBeNull();
   });
 });
 
