@@ -78,8 +78,7 @@ describe('humanizer review in the browser', () => {
     await page.getByLabel('Protect a word or phrase').fill('iPhone');
     await page.getByLabel('Protect a word or phrase').press('Enter');
     await protect.getByText('iPhone', { exact: true }).waitFor();
-    await page.getByText('Protected Words', { exact: true }).scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 400);
+    await protect.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await screenshot(page, 'humanizer-review-protect');
 
     await input(page).fill(INPUT);

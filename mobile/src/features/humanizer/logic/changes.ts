@@ -228,10 +228,24 @@ function changeSetOf(source: string, result: string, pieces: readonly Change[]):
       } else parts.push({ type: 'same', text: segment.text });
       return;
     }
-    const sideText = (s: Segment | undefined, side: 'removed' | 'added') =>
-      s === undefined ? '' : s.type === 'same' ? s.text : s[side];
-    const before = tailOf(sideText(segments[k - 1], 'removed'));
-    const after = headOf(sideText(segments[k + 1], 'removed'));
+    const sideText = (s: Segment, side: 'removed' | 'added') =>
+      s.type === 'same' ? s.text : s[side];
+    // The nearest word on each side, looking past neighbours that are only white space.
+    const textBefore = (side: 'removed' | 'added') => {
+      let text = '';
+      for (let j = k - 1; j >= 0 && !/\S/.test(text); j--)
+        text = sideText(segments[j], side) + text;
+      return tailOf(text);
+    };
+    const textAfter = (side: 'removed' | 'added') => {
+      let text = '';
+      for (let j = k + 1; j < segments.length && !/\S/.test(text); j++) {
+        text += sideText(segments[j], side);
+      }
+      return headOf(text);
+    };
+    const before = textBefore('removed');
+    const after = textAfter('removed');
     const { removed, added } = segment;
     const change: TextChange = {
       id: changes.length,
@@ -240,8 +254,8 @@ function changeSetOf(source: string, result: string, pieces: readonly Change[]):
       kind: classifyChange(removed, added, before, after),
       before,
       after,
-      beforeAdded: tailOf(sideText(segments[k - 1], 'added')),
-      afterAdded: headOf(sideText(segments[k + 1], 'added')),
+      beforeAdded: textBefore('added'),
+      afterAdded: textAfter('added'),
     };
     changes.push(change);
     parts.push({ type: 'change', change });

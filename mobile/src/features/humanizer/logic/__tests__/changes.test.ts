@@ -87,6 +87,15 @@ describe('diffChanges: what changed, word by word', () => {
       'in it. like The end',
       [['\n\n', ' like ', 'filler']],
     ],
+    [
+      'a doubled word after a capital slip on it',
+      'the script for you',
+      'the Script Script for you',
+      [
+        ['script', 'Script', 'capital'],
+        ['', 'Script ', 'repeat'],
+      ],
+    ],
     ['an edit no slip explains', 'a big plan', 'a huge plan', [['big', 'huge', undefined]]],
   ])('%s', (_label, source, result, expected) => {
     const set = diffChanges(source, result);
