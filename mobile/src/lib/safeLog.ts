@@ -1,13 +1,13 @@
 // Console output of the voice service. Every error passes through `redact` first, so the API key
 // never reaches the console or a message the screen shows.
+import { messageOf } from './errors';
+
+export { messageOf };
 export interface SafeLog {
   /** Logs under the prefix and returns the error as it may be passed on. */
   error(prefix: string, error: unknown): unknown;
   warn(prefix: string, error: unknown): void;
 }
-
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
 function redact(error: unknown, secret: string): unknown {
   if (secret.length === 0) return error;

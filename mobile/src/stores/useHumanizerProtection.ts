@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { storage as platformStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
+import { useAppServices } from '@/services/AppServices';
 
 import {
   EMPTY_PROTECTION,
@@ -27,9 +26,8 @@ export interface HumanizerProtectionHandle {
  * may have changed it). Reads and writes run one after another, so a change made while the
  * list is still loading lands on the stored list instead of being overwritten by it.
  */
-export function useHumanizerProtection(
-  storage: KeyValueStore = platformStorage,
-): HumanizerProtectionHandle {
+export function useHumanizerProtection(): HumanizerProtectionHandle {
+  const { storage } = useAppServices();
   const [store] = useState(() => new HumanizerProtectionStore(storage));
   const [protection, setProtection] = useState<HumanizerProtection>(EMPTY_PROTECTION);
   const current = useRef<HumanizerProtection>(EMPTY_PROTECTION);

@@ -15,7 +15,7 @@ import {
 import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/ScriptProvider';
 import { showAlert } from '@/platform/alerts';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 const GENERATION_DELAY_MS = 2000;
 
@@ -214,8 +214,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     ...shadow,
   },
-  headerTitle: { fontSize: 24, fontWeight: '700', color: colors.text },
-  headerSubtitle: { fontSize: 16, color: colors.textMuted, marginTop: spacing.xs },
+  headerTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  headerSubtitle: {
+    fontSize: fontSizes.subheading,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,
@@ -224,6 +228,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  cardLabel: { fontSize: 13, fontWeight: '600', color: colors.textMuted, marginBottom: spacing.xs },
-  cardValue: { fontSize: 17, fontWeight: '700', color: colors.accent },
+  cardLabel: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    color: colors.textMuted,
+    marginBottom: spacing.xs,
+  },
+  cardValue: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.accent },
 });

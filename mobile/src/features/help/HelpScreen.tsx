@@ -25,20 +25,17 @@ import { submitFeedback } from '@/services/companion/feedback';
 import { MESSAGE_LIMIT, initialFeedbackForm, validateFeedbackForm } from './logic/feedbackForm';
 import type { FeedbackErrors, FeedbackField, FeedbackForm } from './logic/feedbackForm';
 import { checkHealth } from '@/services/companion/health';
-import { defaultCompanionClient, errorMessage } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { errorMessage } from '@/services/companion/http';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface HelpScreenDeps {
-  companion?: CompanionClient;
-}
-
-type Props = ScreenProps<'Help'> & HelpScreenDeps;
+type Props = ScreenProps<'Help'>;
 
 const SUBMIT_STATUS_MS = 8000;
 const KEYBOARD_EXTRA_SPACE = 100;
 
-export function HelpScreen({ companion = defaultCompanionClient }: Props) {
+export function HelpScreen(_props: Props) {
+  const { companion } = useAppServices();
   const [form, setForm] = useState<FeedbackForm>({ ...initialFeedbackForm });
   const [errors, setErrors] = useState<FeedbackErrors>({});
   const [submitting, setSubmitting] = useState(false);
@@ -282,24 +279,29 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xl },
   heading: { alignItems: 'center', gap: spacing.xs, paddingTop: spacing.sm },
-  title: { fontSize: 26, fontWeight: '800', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text },
+  subtitle: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
   section: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: spacing.xl,
     ...shadow,
   },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.xs },
+  sectionTitle: {
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
   sectionText: {
-    fontSize: 14,
+    fontSize: fontSizes.bodySmall,
     color: colors.textMuted,
     lineHeight: 20,
     marginBottom: spacing.lg,
   },
   links: { gap: spacing.md },
   counterRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  counter: { fontSize: 12, color: colors.textFaint },
+  counter: { fontSize: fontSizes.caption, color: colors.textFaint },
   messageError: { flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   button: {
@@ -311,9 +313,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   primary: { backgroundColor: colors.accent },
-  primaryText: { color: colors.surface, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  primaryText: {
+    color: colors.surface,
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   secondary: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.surface },
-  secondaryText: { color: colors.accent, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  secondaryText: {
+    color: colors.accent,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useMemo } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,9 +13,9 @@ import {
 import type { ScreenProps } from '@/shell/routes';
 import { ApiTestResultPanel } from './components/ApiTestResultPanel';
 import { HumanizerProtectionSection } from './components/HumanizerProtectionSection';
-import { SettingsButton } from './components/SettingsButton';
+import { Button } from '@/ui/Button';
 import { RowValue, SettingsRow } from './components/SettingsRow';
-import { SettingsSection } from './components/SettingsSection';
+import { Section } from '@/ui/Section';
 import { StatTile } from './components/StatTile';
 import { VoiceModelPicker } from './components/VoiceModelPicker';
 import { APP_BUILD, APP_PLATFORM, APP_VERSION, getAppStats } from './logic/settingsData';
@@ -24,23 +24,15 @@ import { useScript } from '@/stores/ScriptProvider';
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
-import { files as platformFiles } from '@/platform/files';
-import { picker as platformPicker } from '@/platform/picker';
-import { share as platformShare } from '@/platform/share';
-import { storage as platformStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
-import { readTextFile } from '@/platform/textFile';
 import { saveExportFile } from './logic/exportFile';
-import type { ExportFileDeps } from './logic/exportFile';
 import { buildExportRecord, serializeExportRecord } from './logic/exportRecord';
 import { pickBackupText } from './logic/importFile';
-import type { ImportFileDeps } from './logic/importFile';
 import { importSummary, mergeScripts, parseBackupText } from './logic/importRecord';
-import { TTSService } from '@/services/tts/TTSService';
 import type { KeyTestResult } from '@/services/tts/types';
 import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
 import { failureMessage } from '@/lib/format';
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const DATA_DELAY_MS = 2000;
 
@@ -52,32 +44,16 @@ const switchColors = {
 };
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-export interface SettingsScreenDeps {
-  createService?: () => TTSService;
-  /** Where the script list is kept, written whole when a backup is merged in. */
-  storage?: KeyValueStore;
-  backupFiles?: Omit<ExportFileDeps, 'isWeb'> & Omit<ImportFileDeps, 'isWeb'>;
-  isWeb?: boolean;
-}
+type Props = ScreenProps<'Settings'>;
 
-type Props = ScreenProps<'Settings'> & SettingsScreenDeps;
-
-const defaultBackupFiles = {
-  files: platformFiles,
-  share: platformShare,
-  picker: platformPicker,
-  readText: readTextFile,
-};
-
-export function SettingsScreen({
-  navigation,
-  createService = () => new TTSService(),
-  storage = platformStorage,
-  backupFiles = defaultBackupFiles,
-  isWeb = Platform.OS === 'web',
-}: Props) {
+export function SettingsScreen({ navigation }: Props) {
+  const { createTTSService, storage, files, share, picker, readText, isWeb } = useAppServices();
+  const backupFiles = useMemo(
+    () => ({ files, share, picker, readText }),
+    [files, share, picker, readText],
+  );
   const { scripts, loadScripts, saveScripts, deleteScript } = useScript();
-  const [service] = useState(createService);
+  const [service] = useState(createTTSService);
 
   const [apiKey, setApiKey] = useState('');
   const [modelId, setModelId] = useState(DEFAULT_TTS_MODEL_ID);
@@ -293,7 +269,7 @@ export function SettingsScreen({
         <Text style={styles.subtitle}>Configure your app preferences</Text>
       </View>
 
-      <SettingsSection
+      <Section
         title="🎤 ElevenLabs API Configuration"
         description="Configure your ElevenLabs API key to enable professional text-to-speech and voice cloning features."
         style={styles.raised}
@@ -311,7 +287,7 @@ export function SettingsScreen({
           autoCorrect={false}
         />
         <View style={styles.buttonRow}>
-          <SettingsButton
+          <Button
             label="Test API"
             testID="test-api"
             busy={testing}
@@ -320,7 +296,7 @@ export function SettingsScreen({
             color={colors.warning}
             style={styles.rowButton}
           />
-          <SettingsButton
+          <Button
             label="Save Settings"
             onPress={handleSaveTTSSettings}
             color={colors.success}
@@ -341,9 +317,9 @@ export function SettingsScreen({
             </Pressable>
           ))}
         </View>
-      </SettingsSection>
+      </Section>
 
-      <SettingsSection title="📊 App Statistics">
+      <Section title="📊 App Statistics">
         <View style={styles.tileRow}>
           <StatTile value={stats.totalScripts} label="Total Scripts" color={colors.accent} />
           <StatTile value={stats.salesScripts} label="Sales Scripts" color={colors.success} />
@@ -354,34 +330,34 @@ export function SettingsScreen({
             label="Marketing Scripts"
             color={colors.warning}
           />
-          <StatTile value={stats.otherScripts} label="Other Scripts" color="#5856D6" />
+          <StatTile value={stats.otherScripts} label="Other Scripts" color={colors.indigo} />
         </View>
-      </SettingsSection>
+      </Section>
 
-      <SettingsSection title="💾 Data Management">
-        <SettingsButton
+      <Section title="💾 Data Management">
+        <Button
           label="Export Data"
           busy={exporting}
           onPress={handleExportData}
           style={styles.stacked}
         />
-        <SettingsButton
+        <Button
           label="Import Data"
           busy={importing}
           onPress={handleImportData}
-          color="#5856D6"
+          color={colors.indigo}
           style={styles.stacked}
         />
-        <SettingsButton
+        <Button
           label="Sync Data"
           onPress={handleSyncData}
           color={colors.success}
           style={styles.stacked}
         />
-        <SettingsButton label="Clear All Data" onPress={handleClearAllData} color={colors.danger} />
-      </SettingsSection>
+        <Button label="Clear All Data" onPress={handleClearAllData} color={colors.danger} />
+      </Section>
 
-      <SettingsSection title="⚙️ Preferences">
+      <Section title="⚙️ Preferences">
         <SettingsRow
           label="Notifications"
           trailing={
@@ -416,22 +392,22 @@ export function SettingsScreen({
             />
           }
         />
-      </SettingsSection>
+      </Section>
 
-      <HumanizerProtectionSection storage={storage} />
+      <HumanizerProtectionSection />
 
-      <SettingsSection title="❓ Support">
+      <Section title="❓ Support">
         <SettingsRow label="📧 Contact Support" onPress={() => navigation.navigate('Help')} />
         <SettingsRow label="📖 User Guide" onPress={() => navigation.navigate('Tutorials')} />
         <SettingsRow label="🐛 Report Bug" onPress={() => navigation.navigate('Help')} />
         <SettingsRow label="⭐ Rate App" onPress={handleRateApp} last />
-      </SettingsSection>
+      </Section>
 
-      <SettingsSection title="ℹ️ App Information">
+      <Section title="ℹ️ App Information">
         <SettingsRow label="Version:" trailing={<RowValue>{APP_VERSION}</RowValue>} />
         <SettingsRow label="Build:" trailing={<RowValue>{APP_BUILD}</RowValue>} />
         <SettingsRow label="Platform:" trailing={<RowValue>{APP_PLATFORM}</RowValue>} last />
-      </SettingsSection>
+      </Section>
     </ScrollView>
   );
 }
@@ -440,18 +416,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   header: { marginBottom: spacing.lg, paddingHorizontal: spacing.xs },
-  title: { fontSize: 28, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs },
   // The model list opens over the sections below this one.
   raised: { zIndex: 10 },
-  fieldLabel: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  fieldLabel: {
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     color: colors.text,
     backgroundColor: colors.surface,
   },
@@ -460,7 +441,7 @@ const styles = StyleSheet.create({
   links: { marginTop: spacing.lg, gap: spacing.xs },
   link: { paddingVertical: spacing.sm },
   linkPressed: { opacity: 0.6 },
-  linkText: { fontSize: 15, color: colors.accent, fontWeight: '500' },
+  linkText: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '500' },
   tileRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   lastTileRow: { marginBottom: 0 },
   stacked: { marginBottom: spacing.md },

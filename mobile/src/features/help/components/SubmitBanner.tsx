@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 export type SubmitStatus = 'success' | 'error' | null;
 
@@ -41,6 +41,12 @@ const styles = StyleSheet.create({
   },
   success: { backgroundColor: colors.success },
   error: { backgroundColor: colors.danger },
-  icon: { fontSize: 22 },
-  text: { flex: 1, color: colors.surface, fontSize: 14, fontWeight: '600', lineHeight: 20 },
+  icon: { fontSize: fontSizes.icon },
+  text: {
+    flex: 1,
+    color: colors.surface,
+    fontSize: fontSizes.bodySmall,
+    fontWeight: '600',
+    lineHeight: 20,
+  },
 });

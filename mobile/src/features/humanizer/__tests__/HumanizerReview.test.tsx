@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/shell/routes';
 import * as alerts from '@/platform/alerts';
 import { HUMANIZER_PROTECTION_KEY } from '@/stores/humanizerProtection';
+import { renderScreen, type Nav } from '@/testUtils/renderScreen';
 import { humanizeText } from '../logic';
 import type { HumanizeOptions } from '../logic';
 import { at, CAT, noDelay, scripted } from '../logic/__tests__/draws';
-import { HumanizerScreen } from '../HumanizerScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The real engine, without its wait, drawing exactly the scripted numbers. */
 function scriptedEngine(draws: number[]) {
@@ -25,25 +18,10 @@ function scriptedEngine(draws: number[]) {
   return { humanize, calls };
 }
 
-const nav = createNavigationContainerRef<RootStackParamList>();
+let nav: Nav;
 
 async function openHumanizer(humanize: typeof humanizeText) {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer
-        ref={nav}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Humanizer' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
-          <Stack.Screen name="Humanizer">
-            {(props) => <HumanizerScreen {...props} humanize={humanize} />}
-          </Stack.Screen>
-          <Stack.Screen name="Settings">{() => <Text>Settings stub</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  ({ nav } = await renderScreen('Humanizer', { services: { humanize } }));
   // Lets the stored list load.
   await act(async () => {});
 }
@@ -234,6 +212,7 @@ describe('HumanizerScreen: protected words', () => {
     await openHumanizer(scriptedEngine([]).humanize);
     fireEvent.press(screen.getByRole('link', { name: 'More protection options in Settings' }));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Settings'));
+    expect(screen.getByText('stub:Settings')).toBeTruthy();
     await AsyncStorage.setItem(HUMANIZER_PROTECTION_KEY, JSON.stringify({ phrases: ['Acme'] }));
     await act(async () => nav.goBack());
     await waitFor(() => expect(screen.getByText('Acme')).toBeTruthy());

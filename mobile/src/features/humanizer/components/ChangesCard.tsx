@@ -4,7 +4,8 @@ import { changeCountLabel } from '../logic';
 import type { TextChange } from '../logic';
 import type { ReviewState } from '../hooks/useChangeReview';
 import { colors, radius, spacing } from '@/theme';
-import { Card } from './Card';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 
 interface Props {
   state: ReviewState;
@@ -114,12 +115,20 @@ export function ChangesCard({ state, onToggle, onRevertAll, onApplyAll }: Props)
             Tap a change to undo it in the output; tap it again to put it back.
           </Text>
           <View style={styles.actions}>
-            <SmallButton
+            <Button
+              small
+              outline
               label="Revert all"
               disabled={revertedCount === changes.length}
               onPress={onRevertAll}
             />
-            <SmallButton label="Apply all" disabled={revertedCount === 0} onPress={onApplyAll} />
+            <Button
+              small
+              outline
+              label="Apply all"
+              disabled={revertedCount === 0}
+              onPress={onApplyAll}
+            />
           </View>
           <View style={styles.list}>
             {changes.map((change) => (
@@ -137,46 +146,10 @@ export function ChangesCard({ state, onToggle, onRevertAll, onApplyAll }: Props)
   );
 }
 
-function SmallButton({
-  label,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.smallButton,
-        disabled && styles.smallDisabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.smallLabel, disabled && styles.mutedText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   count: { fontSize: 16, fontWeight: '700', color: colors.accent },
   hint: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs },
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  smallButton: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
-  smallDisabled: { borderColor: colors.border },
-  smallLabel: { fontSize: 14, fontWeight: '600', color: colors.accent },
   list: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   chip: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { HumanizerProtectionHandle } from '@/stores/useHumanizerProtection';
 import { PhraseListEditor } from '@/ui/PhraseListEditor';
 import { colors, spacing } from '@/theme';
-import { Card } from './Card';
+import { Card } from '@/ui/Card';
 
 interface Props {
   handle: HumanizerProtectionHandle;

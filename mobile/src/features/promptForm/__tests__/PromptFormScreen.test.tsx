@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { formConfigs, getDefaultFormConfig } from '@/data/formConfigs';
+import type { FormConfig } from '@/data/formConfigs';
 import { ACTIVITY_PATH, FORM_USAGE_PATH } from '@/services/companion/analytics';
 import { RECENT_FORM_TYPES_KEY } from '@/stores/recentForms';
 import {
@@ -67,12 +68,18 @@ function tonePicker(index: number) {
 // Pressing the picker measures it on screen first, which Jest's native mocks never answer, so
 // the list is opened through the picker's own setOpen; the browser test presses it for real.
 async function chooseTone(index: number, tone: string) {
+  // A choice closes its list a moment later: let a list still settling close before opening it.
+  await waitFor(() => expect(tonePicker(index).props.open).toBe(false));
   const picker = tonePicker(index);
   act(() => picker.props.setOpen(true));
   fireEvent.press(await screen.findByText(tone));
 }
 
 async function generate() {
+  // A generation still finishing (its recent-list write) ignores a tap: wait until it is free.
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '📝 Generate Prompt' })).toBeEnabled(),
+  );
   fireEvent.press(screen.getByRole('button', { name: '📝 Generate Prompt' }));
 }
 
@@ -222,7 +229,7 @@ describe('validation', () => {
     type(formConfigs['Blog/Article Titles'].questions[0], 'sourdough');
     type(numberQuestion, '12 posts');
     await generate();
-    expect(await generatedPrompt()).toContain('Write 12 posts click-worthy titles');
+    expect(await generatedPrompt()).toContain('Number of titles wanted: 12 posts.');
   });
 });
 
@@ -298,7 +305,7 @@ describe('generating', () => {
     await waitFor(() => expect(pause.asked).toHaveLength(1));
     type(topic, 'coffee');
     await act(async () => pause.release());
-    expect(await generatedPrompt()).toContain('about tea.');
+    expect(await generatedPrompt()).toContain('Topic of the post: tea Number');
   });
 
   it('still shows the prompt, without an alert, when the companion cannot be reached', async () => {
@@ -406,7 +413,7 @@ describe('generating', () => {
 });
 
 describe('the category browser and home open different CREATE CHAPTERS forms', () => {
-  async function generateChapters(config: (typeof formConfigs)[string]) {
+  async function generateChapters(config: FormConfig) {
     config.questions.forEach((q, i) => type(q, i === config.numberQuestionIndex ? '1500' : 'x'));
     await generate();
     await generatedPrompt();

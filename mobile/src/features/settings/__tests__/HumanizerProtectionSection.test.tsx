@@ -1,31 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '@/shell/routes';
+import type { AppServices } from '@/services/AppServices';
 import { HUMANIZER_PROTECTION_KEY } from '@/stores/humanizerProtection';
 import { TTSService } from '@/services/tts/TTSService';
 import type { FetchLike } from '@/services/tts/elevenLabsClient';
-import { SettingsScreen } from '../SettingsScreen';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 import { memoryBackupFiles, memorySecrets } from '@/testUtils/settingsFakes';
 
 // Nothing here talks to ElevenLabs.
 const offline: FetchLike = () => Promise.reject(new Error('offline'));
 
-function TestSettings(props: ScreenProps<'Settings'>) {
-  return (
-    <SettingsScreen
-      {...props}
-      createService={() => new TTSService({ secrets: memorySecrets(), fetch: offline })}
-      backupFiles={memoryBackupFiles().deps}
-      isWeb={false}
-    />
-  );
-}
+const services = (): Partial<AppServices> => ({
+  createTTSService: () => new TTSService({ secrets: memorySecrets(), fetch: offline }),
+  ...(memoryBackupFiles().deps as unknown as Pick<
+    AppServices,
+    'files' | 'share' | 'picker' | 'readText'
+  >),
+  isWeb: false,
+});
 
 async function openSettings(stored?: string) {
   if (stored !== undefined) await AsyncStorage.setItem(HUMANIZER_PROTECTION_KEY, stored);
-  await mountRoute('Settings', TestSettings);
+  await mountRoute('Settings', undefined, services());
   await screen.findByText('✨ Humanizer');
   await act(async () => {});
 }

@@ -1,12 +1,11 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import type { KeyValueStore } from '@/platform/storage';
 import { useHumanizerProtection } from '@/stores/useHumanizerProtection';
 import type { ProtectionSwitch } from '@/stores/useHumanizerProtection';
 import { PhraseListEditor } from '@/ui/PhraseListEditor';
 import { colors, spacing } from '@/theme';
 import { SettingsRow } from './SettingsRow';
-import { SettingsSection } from './SettingsSection';
+import { Section } from '@/ui/Section';
 
 const switchColors = {
   trackColor: { false: colors.disabled, true: colors.success },
@@ -21,10 +20,10 @@ const switches: { name: ProtectionSwitch; label: string }[] = [
 ];
 
 /** The humanizer's protect list; the humanizer screen reads the same stored list. */
-export function HumanizerProtectionSection({ storage }: { storage?: KeyValueStore }) {
-  const { protection, addPhrase, removePhrase, setSwitch } = useHumanizerProtection(storage);
+export function HumanizerProtectionSection() {
+  const { protection, addPhrase, removePhrase, setSwitch } = useHumanizerProtection();
   return (
-    <SettingsSection
+    <Section
       title="✨ Humanizer"
       description="Words and phrases the humanizer never changes, such as brand and product names. They match in any letter case, as whole words."
     >
@@ -54,7 +53,7 @@ export function HumanizerProtectionSection({ storage }: { storage?: KeyValueStor
           />
         ))}
       </View>
-    </SettingsSection>
+    </Section>
   );
 }
 
