@@ -7,6 +7,7 @@ export const STORAGE_KEYS = {
   voiceProfiles: 'voiceProfiles',
   usageStats: 'usageStats',
   usageHistory: 'usageHistory',
+  humanizerProtection: 'humanizerProtection',
 } as const;
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;

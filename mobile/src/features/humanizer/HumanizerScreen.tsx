@@ -7,6 +7,10 @@ import type { ScreenProps } from '@/shell/routes';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { SCREEN_INSET } from './logic/layout';
+import { ChangesCard } from './components/ChangesCard';
+import { ProtectedWordsCard } from './components/ProtectedWordsCard';
+import { useChangeReview } from './hooks/useChangeReview';
+import { useHumanizerProtection } from '@/stores/useHumanizerProtection';
 import { FeaturesCard } from './components/FeaturesCard';
 import { HighlightSection } from './components/HighlightSection';
 import { ImperfectionTypesCard } from './components/ImperfectionTypesCard';
@@ -17,7 +21,7 @@ import { INTENSITY_DEFAULT, formatIntensity } from './logic/intensity';
 import { TextCard } from './components/TextCard';
 import { showAlert } from '@/platform/alerts';
 import { setClipboardText } from '@/platform/clipboard';
-import { hasEnabledCategory, highlightSegments, humanizeText } from './logic';
+import { hasEnabledCategory, highlightSegments, humanizeText, rulesFromSettings } from './logic';
 import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -37,6 +41,8 @@ export function HumanizerScreen({ navigation }: Props) {
   const [typeFlags, setTypeFlags] = useState<ImperfectionFlags>(allTypesOn);
   // State updates land a frame late; this stops a quick second tap from starting a second call.
   const running = useRef(false);
+  const protect = useHumanizerProtection();
+  const changes = useChangeReview(outputText, setOutputText);
 
   const anyTypeOn = hasEnabledCategory(typeFlags);
   const canHumanize = !processing && !isBlank(inputText) && anyTypeOn;
@@ -51,8 +57,12 @@ export function HumanizerScreen({ navigation }: Props) {
     running.current = true;
     setProcessing(true);
     try {
-      const result = await humanize(inputText, intensity, { enabledCategories: typeFlags });
+      const result = await humanize(inputText, intensity, {
+        enabledCategories: typeFlags,
+        protection: rulesFromSettings(protect.protection),
+      });
       setOutputText(result);
+      changes.start(inputText, result);
       setMarkedSegments(highlightSegments(result));
     } catch (error) {
       console.error('Humanizer error:', error);
@@ -129,6 +139,11 @@ export function HumanizerScreen({ navigation }: Props) {
           onToggleType={handleImperfectionToggle}
         />
 
+        <ProtectedWordsCard
+          handle={protect}
+          onOpenSettings={() => navigation.navigate('Settings')}
+        />
+
         <TextCard
           title="Input Text (AI-Generated)"
           value={inputText}
@@ -194,6 +209,15 @@ export function HumanizerScreen({ navigation }: Props) {
         </View>
 
         <FeaturesCard />
+
+        {changes.state && (
+          <ChangesCard
+            state={changes.state}
+            onToggle={changes.toggle}
+            onRevertAll={changes.revertAll}
+            onApplyAll={changes.applyAll}
+          />
+        )}
 
         {hasOutput && markedSegments.length > 0 && <HighlightSection segments={markedSegments} />}
       </ScrollView>

@@ -12,6 +12,7 @@ import {
 
 import type { ScreenProps } from '@/shell/routes';
 import { ApiTestResultPanel } from './components/ApiTestResultPanel';
+import { HumanizerProtectionSection } from './components/HumanizerProtectionSection';
 import { Button } from '@/ui/Button';
 import { RowValue, SettingsRow } from './components/SettingsRow';
 import { Section } from '@/ui/Section';
@@ -429,6 +430,8 @@ export function SettingsScreen({ navigation }: Props) {
           }
         />
       </Section>
+
+      <HumanizerProtectionSection />
 
       <Section title="❓ Support">
         <SettingsRow label="📧 Contact Support" onPress={() => navigation.navigate('Help')} />
