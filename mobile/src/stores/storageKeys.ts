@@ -24,6 +24,7 @@ export const STORAGE_KEY_LABELS: { readonly [K in StorageKeyName]: string } = {
   voiceProfiles: 'voice profiles',
   usageStats: 'usage figures',
   usageHistory: 'usage history',
+  humanizerProtection: 'protected words',
 };
 
 /** The keystore entry that holds the ElevenLabs key (never in plain storage on phones). */

@@ -287,7 +287,7 @@ describe('settings: clearing', () => {
     expect(alerts.last()).toMatchObject({
       title: 'Clear All Data',
       message:
-        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures and usage history. This action cannot be undone.',
+        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history and protected words. This action cannot be undone.',
     });
     expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
