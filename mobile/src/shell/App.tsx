@@ -8,6 +8,7 @@ import { AlertHost } from './AlertHost';
 import { WebTouchHandler } from './WebTouchHandler';
 import { ScriptProvider } from '@/stores/ScriptProvider';
 import { HelpScreen } from '@/features/help/HelpScreen';
+import { HistoryScreen } from '@/features/history/HistoryScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { HumanizerScreen } from '@/features/humanizer/HumanizerScreen';
 import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
@@ -34,6 +35,7 @@ const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Humanizer: HumanizerScreen,
   Tutorials: TutorialsScreen,
   Help: HelpScreen,
+  History: HistoryScreen,
 };
 
 const screenOptions = {

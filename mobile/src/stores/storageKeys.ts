@@ -7,6 +7,8 @@ export const STORAGE_KEYS = {
   voiceProfiles: 'voiceProfiles',
   usageStats: 'usageStats',
   usageHistory: 'usageHistory',
+  promptHistory: 'promptHistory',
+  brandProfile: 'brandProfile',
 } as const;
 
 /** The keystore entry that holds the ElevenLabs key (never in plain storage on phones). */

@@ -12,6 +12,7 @@ import {
 
 import type { ScreenProps } from '@/shell/routes';
 import { ApiTestResultPanel } from './components/ApiTestResultPanel';
+import { BrandProfileSection } from './components/BrandProfileSection';
 import { Button } from '@/ui/Button';
 import { RowValue, SettingsRow } from './components/SettingsRow';
 import { Section } from '@/ui/Section';
@@ -35,6 +36,8 @@ import { buildExportRecord, serializeExportRecord } from './logic/exportRecord';
 import { pickBackupText } from './logic/importFile';
 import type { ImportFileDeps } from './logic/importFile';
 import { importSummary, mergeScripts, parseBackupText } from './logic/importRecord';
+import { historyImportNote, readBackupHistory } from './logic/historyBackup';
+import { loadPromptHistory, mergePromptHistory } from '@/stores/promptHistory';
 import { TTSService } from '@/services/tts/TTSService';
 import type { KeyTestResult } from '@/services/tts/types';
 import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
@@ -169,6 +172,7 @@ export function SettingsScreen({
       const now = latest.current;
       const record = buildExportRecord({
         scripts: now.scripts,
+        promptHistory: await loadPromptHistory(storage),
         switches: {
           notifications: now.notifications,
           autoSave: now.autoSave,
@@ -204,6 +208,8 @@ export function SettingsScreen({
       await wait(DATA_DELAY_MS);
       const check = parseBackupText(text);
       if (!check.ok) throw new Error(`Not a Quorlane backup: ${check.reason}`);
+      const history = readBackupHistory(text);
+      if (!history.ok) throw new Error(`Not a Quorlane backup: ${history.reason}`);
       // Lets any write the store has under way land first, so the merge starts from what it holds.
       await saveScripts();
       const merged = mergeScripts(latest.current.scripts, check.scripts, Date.now());
@@ -212,7 +218,8 @@ export function SettingsScreen({
         await storage.setItem(SCRIPTS_KEY, JSON.stringify(merged.scripts));
         await loadScripts();
       }
-      showAlert('Success', importSummary(merged));
+      const historyMerge = await mergePromptHistory(storage, history.entries, Date.now());
+      showAlert('Success', importSummary(merged) + historyImportNote(historyMerge));
     } catch (error) {
       console.error('Error importing data:', error);
       showAlert('Error', 'Failed to import data');
@@ -341,6 +348,8 @@ export function SettingsScreen({
           ))}
         </View>
       </Section>
+
+      <BrandProfileSection storage={storage} />
 
       <Section title="📊 App Statistics">
         <View style={styles.tileRow}>
