@@ -348,6 +348,7 @@ describe('settings: export and import', () => {
       settings: { notifications: true, autoSave: true, darkMode: true, elevenLabsApiKey: carried },
       exportDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       version: '1.0.0',
+      promptHistory: [],
     });
     expect(logged).toBe(JSON.stringify(record, null, 2));
     expect(logged).not.toContain('sk_secret_123');
