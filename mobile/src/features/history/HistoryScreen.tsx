@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/shell/routes';
 import { showAlert } from '@/platform/alerts';
 import { setClipboardText } from '@/platform/clipboard';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import {
   clearPromptHistory,
   deletePromptHistoryEntry,
@@ -14,20 +12,18 @@ import {
   searchHistory,
 } from '@/stores/promptHistory';
 import type { PromptHistoryEntry } from '@/stores/promptHistory';
+import { useAppServices } from '@/services/AppServices';
 import { Button } from '@/ui/Button';
 import { useToast } from '@/ui/Toast';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { HistoryRow } from './components/HistoryRow';
 
-export interface HistoryScreenDeps {
-  storage?: KeyValueStore;
-}
-
-type Props = ScreenProps<'History'> & HistoryScreenDeps;
+type Props = ScreenProps<'History'>;
 
 const countLine = (n: number) => `${n} ${n === 1 ? 'prompt' : 'prompts'}`;
 
-export function HistoryScreen({ navigation, storage = defaultStorage }: Props) {
+export function HistoryScreen({ navigation }: Props) {
+  const { storage } = useAppServices();
   const insets = useSafeAreaInsets();
   const [entries, setEntries] = useState<PromptHistoryEntry[]>([]);
   const [loaded, setLoaded] = useState(false);

@@ -22,11 +22,7 @@ import type { PromptFieldKind } from './components/PromptField';
 import { PromptTips } from './components/PromptTips';
 import { showAlert } from '@/platform/alerts';
 import { setClipboardText } from '@/platform/clipboard';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import { trackFormUsage } from '@/services/companion/analytics';
-import { defaultCompanionClient } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
 import {
   DEFAULT_CATEGORY_LABEL,
   TEMPLATE_ERROR_PROMPT,
@@ -46,23 +42,15 @@ import { useBrandProfile } from './hooks/useBrandProfile';
 import { useHistoryAnswers } from './hooks/useHistoryAnswers';
 import type { ResolvedPromptForm } from './logic/promptForm';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
 const IOS_HEADER_HEIGHT = 44;
 
-export interface PromptFormScreenDeps {
-  companion?: CompanionClient;
-  storage?: KeyValueStore;
-  /** The pause before the prompt is filled. */
-  wait?: (ms: number) => Promise<void>;
-}
+type Props = ScreenProps<'PromptForm'>;
 
-type Props = ScreenProps<'PromptForm'> & PromptFormScreenDeps;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export function PromptFormScreen({ route, navigation, ...deps }: Props) {
+export function PromptFormScreen({ route, navigation }: Props) {
   const formType = route.params?.formType;
   const formTypeId = route.params?.formTypeId;
   const category = route.params?.category;
@@ -81,31 +69,19 @@ export function PromptFormScreen({ route, navigation, ...deps }: Props) {
   // New parameters mean a different form: start its state afresh.
   const formKey = JSON.stringify([formType, formTypeId, category, historyId]);
   return (
-    <PromptForm
-      key={formKey}
-      resolved={resolved}
-      formTypeId={formTypeId}
-      historyId={historyId}
-      {...deps}
-    />
+    <PromptForm key={formKey} resolved={resolved} formTypeId={formTypeId} historyId={historyId} />
   );
 }
 
-interface PromptFormProps extends PromptFormScreenDeps {
+interface PromptFormProps {
   resolved: ResolvedPromptForm;
   /** Kept with the history entry, so re-opening resolves the same record. */
   formTypeId: string | undefined;
   historyId: string | undefined;
 }
 
-function PromptForm({
-  resolved,
-  formTypeId,
-  historyId,
-  companion = defaultCompanionClient,
-  storage = defaultStorage,
-  wait = sleep,
-}: PromptFormProps) {
+function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
+  const { companion, storage, wait } = useAppServices();
   const { formTypeName, category, config } = resolved;
   const questionCount = config.questions.length;
   const insets = useSafeAreaInsets();

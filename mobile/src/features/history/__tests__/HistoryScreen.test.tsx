@@ -1,21 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text } from 'react-native';
 
-import type { RootStackParamList, ScreenProps } from '@/shell/routes';
 import { PROMPT_HISTORY_KEY, UNREADABLE_PROMPT_HISTORY_KEY } from '@/stores/promptHistory';
 import type { PromptHistoryEntry } from '@/stores/promptHistory';
 import { recordAlerts } from '@/testUtils/alertRecorder';
-import { HistoryScreen } from '../HistoryScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function FormStub({ route }: ScreenProps<'PromptForm'>) {
-  return <Text>{`stub:PromptForm ${JSON.stringify(route.params)}`}</Text>;
-}
+import { renderScreen } from '@/testUtils/renderScreen';
 
 const entries: PromptHistoryEntry[] = [
   {
@@ -40,16 +30,7 @@ let alerts: ReturnType<typeof recordAlerts>;
 
 async function openHistory(stored: string | null = JSON.stringify(entries)) {
   if (stored !== null) await AsyncStorage.setItem(PROMPT_HISTORY_KEY, stored);
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="History">
-        <Stack.Screen name="History" component={HistoryScreen} />
-        <Stack.Screen name="PromptForm" component={FormStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
+  const { nav } = await renderScreen('History');
   await screen.findByText('Prompt History');
   return nav;
 }

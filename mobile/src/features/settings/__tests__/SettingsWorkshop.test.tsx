@@ -1,28 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '@/shell/routes';
+import type { AppServices } from '@/services/AppServices';
 import { BRAND_PROFILE_KEY } from '@/stores/brandProfile';
 import { PROMPT_HISTORY_KEY } from '@/stores/promptHistory';
 import type { PromptHistoryEntry } from '@/stores/promptHistory';
 import { TTSService } from '@/services/tts/TTSService';
-import { SettingsScreen } from '../SettingsScreen';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 import { memoryBackupFiles, memorySecrets } from '@/testUtils/settingsFakes';
 
 let backup: ReturnType<typeof memoryBackupFiles>;
 let alerts: ReturnType<typeof recordAlerts>;
 
-function TestSettings(props: ScreenProps<'Settings'>) {
-  return (
-    <SettingsScreen
-      {...props}
-      createService={() => new TTSService({ secrets: memorySecrets() })}
-      backupFiles={backup.deps}
-      isWeb={false}
-    />
-  );
-}
+const settingsServices = (): Partial<AppServices> => ({
+  createTTSService: () => new TTSService({ secrets: memorySecrets() }),
+  ...(backup.deps as unknown as Pick<AppServices, 'files' | 'share' | 'picker' | 'readText'>),
+  isWeb: false,
+});
 
 const history = (id: string, createdAt: string, prompt = `prompt ${id}`): PromptHistoryEntry => ({
   id,
@@ -36,7 +30,7 @@ const storedHistory = async (): Promise<PromptHistoryEntry[]> =>
   JSON.parse((await AsyncStorage.getItem(PROMPT_HISTORY_KEY)) ?? '[]');
 
 async function openSettings() {
-  await mountRoute('Settings', TestSettings);
+  await mountRoute('Settings', undefined, settingsServices());
   await screen.findByText('Configure your app preferences');
 }
 
