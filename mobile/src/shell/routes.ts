@@ -5,11 +5,13 @@ export type RootStackParamList = {
   ScriptEditor: { formType?: string; scriptId?: string } | undefined;
   Scripts: { openCategoryId?: string } | undefined;
   TextToSpeech: undefined;
-  PromptForm: { formType?: string; formTypeId?: string; category?: string } | undefined;
+  PromptForm:
+    { formType?: string; formTypeId?: string; category?: string; historyId?: string } | undefined;
   Settings: undefined;
   Humanizer: undefined;
   Tutorials: undefined;
   Help: undefined;
+  History: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +29,7 @@ export const routeTitles: { readonly [R in RouteName]: string } = {
   Humanizer: 'Content Humanizer',
   Tutorials: 'Tutorials',
   Help: 'Help & Support',
+  History: 'History',
 };
 
 export const routeNames = Object.keys(routeTitles) as RouteName[];

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HelpScreen } from '@/features/help/HelpScreen';
+import { HistoryScreen } from '@/features/history/HistoryScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { HumanizerScreen } from '@/features/humanizer/HumanizerScreen';
 import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
@@ -22,4 +23,5 @@ export const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Humanizer: HumanizerScreen,
   Tutorials: TutorialsScreen,
   Help: HelpScreen,
+  History: HistoryScreen,
 };

@@ -8,6 +8,8 @@ export const STORAGE_KEYS = {
   usageStats: 'usageStats',
   usageHistory: 'usageHistory',
   humanizerProtection: 'humanizerProtection',
+  promptHistory: 'promptHistory',
+  brandProfile: 'brandProfile',
 } as const;
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;
@@ -25,6 +27,8 @@ export const STORAGE_KEY_LABELS: { readonly [K in StorageKeyName]: string } = {
   usageStats: 'usage figures',
   usageHistory: 'usage history',
   humanizerProtection: 'protected words',
+  promptHistory: 'prompt history',
+  brandProfile: 'brand profile',
 };
 
 /** The keystore entry that holds the ElevenLabs key (never in plain storage on phones). */

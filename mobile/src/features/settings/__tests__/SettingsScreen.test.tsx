@@ -287,7 +287,7 @@ describe('settings: clearing', () => {
     expect(alerts.last()).toMatchObject({
       title: 'Clear All Data',
       message:
-        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history and protected words. This action cannot be undone.',
+        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history, protected words, prompt history and brand profile. This action cannot be undone.',
     });
     expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -399,6 +399,7 @@ describe('settings: export and import', () => {
       settings: { notifications: true, autoSave: true, darkMode: true, elevenLabsApiKey: carried },
       exportDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       version: '1.0.0',
+      promptHistory: [],
     });
     expect(logged).toBe(JSON.stringify(record, null, 2));
     expect(logged).not.toContain('sk_secret_123');
