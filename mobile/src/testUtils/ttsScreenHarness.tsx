@@ -17,7 +17,7 @@ import {
   MemorySecrets,
   MemoryStorage,
 } from '@quorlane/testing/src/fakes';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
@@ -42,6 +42,8 @@ export interface TTSScreenHarness {
   picker: FakePicker;
   clock: FakeClock;
   navigate: jest.Mock;
+  /** The screen comes into view again, as when the user returns from Settings. */
+  focus(): Promise<void>;
   /** Holds the next request whose address matches until the returned function is called. */
   hold(pattern: RegExp): () => void;
   /** Requests the server received for one endpoint, oldest first. */
@@ -103,12 +105,23 @@ export async function openScreen(
     clock,
   });
   const navigate = jest.fn();
+  const focusListeners = new Set<() => void>();
+  const addListener = (event: string, listener: () => void) => {
+    if (event === 'focus') focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  };
   const props = {
-    navigation: { navigate } as unknown as ScreenProps<'TextToSpeech'>['navigation'],
+    navigation: { navigate, addListener } as unknown as ScreenProps<'TextToSpeech'>['navigation'],
     route: { key: 'tts', name: 'TextToSpeech' } as ScreenProps<'TextToSpeech'>['route'],
   };
   render(<TextToSpeechScreen {...props} createService={() => service} now={() => clock.now()} />);
-  await screen.findByText('Selected Voice:');
+  await waitFor(() =>
+    expect(
+      screen.queryByText('Selected Voice:') ??
+        screen.queryByText('Connect ElevenLabs') ??
+        screen.queryByText("Couldn't load voices"),
+    ).not.toBeNull(),
+  );
 
   return {
     server,
@@ -120,6 +133,12 @@ export async function openScreen(
     picker,
     clock,
     navigate,
+    async focus() {
+      await act(async () => {
+        focusListeners.forEach((listener) => listener());
+        await new Promise((done) => setTimeout(done, 50));
+      });
+    },
     hold(pattern) {
       let release = () => {};
       const gate = new Promise<void>((resolve) => {

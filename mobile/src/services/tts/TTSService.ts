@@ -803,16 +803,27 @@ export class TTSService {
 
   // Batches
 
-  async processBatchTTS(items: BatchItem[], onProgress?: ProgressCallback): Promise<BatchResult[]> {
+  /** A stop through `signal` ends the batch after the item it caught, which fails as "Stopped". */
+  async processBatchTTS(
+    items: BatchItem[],
+    onProgress?: ProgressCallback,
+    signal?: AbortSignal,
+  ): Promise<BatchResult[]> {
     const results: BatchResult[] = [];
     const total = items.length;
     for (let i = 0; i < total; i += 1) {
+      if (signal?.aborted) break;
       const item = items[i];
       const start = this.deps.clock.now();
       const elapsed = () => Math.round(this.deps.clock.now() - start);
       try {
         onProgress?.((i / total) * 100, i + 1, total);
-        const audioUri = await this.generateElevenLabsTTS(item.text, item.voiceId, item.settings);
+        const audioUri = await this.generateElevenLabsTTS(
+          item.text,
+          item.voiceId,
+          item.settings,
+          signal,
+        );
         results.push({
           id: item.id,
           text: item.text,
@@ -826,12 +837,12 @@ export class TTSService {
           text: item.text,
           audioUri: '',
           success: false,
-          error: messageOf(error) || 'Unknown error',
+          error: error instanceof StoppedError ? 'Stopped' : messageOf(error) || 'Unknown error',
           processingTime: elapsed(),
         });
       }
     }
-    this.reportDone(onProgress, total);
+    if (!signal?.aborted) this.reportDone(onProgress, total);
     return results;
   }
 

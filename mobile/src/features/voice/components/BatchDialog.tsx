@@ -26,14 +26,13 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
               onPress={batch.handleClearBatchResults}
             />
           )}
+          <Text style={styles.total}>{batch.totalLine}</Text>
           <View style={styles.footerRow}>
-            <TTSButton
-              label="Cancel"
-              color={colors.textMuted}
-              outline
-              disabled={processing}
-              onPress={batch.close}
-            />
+            {processing ? (
+              <TTSButton label="⏹ Stop" color={colors.danger} onPress={batch.handleStopBatch} />
+            ) : (
+              <TTSButton label="Cancel" color={colors.textMuted} outline onPress={batch.close} />
+            )}
             <TTSButton
               label={processing ? 'Processing...' : 'Start Batch TTS'}
               color={colors.accent}
@@ -126,6 +125,7 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
 const styles = StyleSheet.create({
   footer: { flex: 1, gap: spacing.md },
   footerRow: { flexDirection: 'row', gap: spacing.md },
+  total: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
   text: { marginBottom: spacing.xs },
   remove: { alignSelf: 'flex-end', marginTop: spacing.sm },
   add: { alignSelf: 'flex-start', marginTop: spacing.md },
