@@ -43,23 +43,21 @@ export function useRecentAudio({
     }
   };
 
+  const remove = async (item: RecentAudio) => {
+    try {
+      await service.deleteRecentAudio(item.id);
+      setPlaying(false);
+    } catch (error) {
+      console.error('Error deleting recent audio:', error);
+      showAlert('Error', `Failed to delete audio: ${failureMessage(error, 'Unknown error')}`);
+    }
+    await reload();
+  };
+
   const handleDelete = (item: RecentAudio) =>
     showAlert('Delete Audio', 'Delete this audio file? This cannot be undone.', [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: async () => {
-          try {
-            await service.deleteRecentAudio(item.id);
-            setPlaying(false);
-          } catch (error) {
-            console.error('Error deleting recent audio:', error);
-            showAlert('Error', `Failed to delete audio: ${failureMessage(error, 'Unknown error')}`);
-          }
-          await reload();
-        },
-      },
+      { text: 'Delete', style: 'destructive', onPress: () => void remove(item) },
     ]);
 
   return { items, reload, handlePlay, handleShare, handleDelete };

@@ -86,7 +86,9 @@ export function useVoiceConversion({ service, now, setPlaying, requireKey }: Con
 
   return {
     open,
-    openDialog: () => setOpen(true),
+    openDialog: () => {
+      if (requireKey()) setOpen(true);
+    },
     close: () => {
       if (!running.current) setOpen(false);
     },
