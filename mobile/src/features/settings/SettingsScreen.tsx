@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
-import { ApiTestResultPanel } from './components/ApiTestResultPanel';
+import { ApiTestResultPanel, testFailureLines } from './components/ApiTestResultPanel';
 import { SettingsButton } from './components/SettingsButton';
 import { RowValue, SettingsRow } from './components/SettingsRow';
 import { SettingsSection } from './components/SettingsSection';
@@ -153,7 +153,10 @@ export function SettingsScreen({
       const result = await service.testElevenLabsAPI();
       setTestResult(result);
       if (result.valid) showAlert('Success', `API key is valid! Found ${result.voices} voices.`);
-      else showAlert('Error', `API test failed: ${result.error}`);
+      else {
+        const [headline, detail] = testFailureLines(result);
+        showAlert('Error', `API test failed: ${headline}${detail ? `\n${detail}` : ''}`);
+      }
     } catch (error) {
       setTestResult({ valid: false, error: failureMessage(error, 'Unknown error') });
       showAlert('Error', 'Failed to test API key');

@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import type { TTSService } from '@/services/tts/TTSService';
-import type { BatchResult } from '@/services/tts/types';
+import type { BatchResult, UsageStats } from '@/services/tts/types';
 import { buildBatchItems, batchSummary } from '../logic/batch';
 import { costLine, overBudgetQuestion } from '../logic/cost';
-import type { UsageStats } from '@/services/tts/types';
 import type { SelectedVoice } from '../logic/clonedVoices';
 import type { VoiceValues } from '../logic/voiceValues';
 
