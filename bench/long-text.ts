@@ -37,13 +37,21 @@ moduleWithResolve._resolveFilename = function (this: unknown, request, ...rest) 
   return resolve.call(this, request, ...rest);
 };
 
+// Typed here, not by import: the app's types bring React Native's globals into the tools' build.
+interface Service {
+  initialize(): Promise<void>;
+  generateSpeech(text: string, voice: string): Promise<{ uri: string; seconds: number }>;
+}
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { TTSService } =
-  require('../mobile/src/services/tts/TTSService') as typeof import('../mobile/src/services/tts/TTSService');
-const { joinMp3 } =
-  require('../mobile/src/services/tts/mp3Join') as typeof import('../mobile/src/services/tts/mp3Join');
-const { API_KEY_SECRET } =
-  require('../mobile/src/services/tts/voiceData') as typeof import('../mobile/src/services/tts/voiceData');
+const { TTSService } = require('../mobile/src/services/tts/TTSService') as {
+  TTSService: new (dependencies: Record<string, unknown>) => Service;
+};
+const { joinMp3 } = require('../mobile/src/services/tts/mp3Join') as {
+  joinMp3: (parts: Uint8Array[]) => Uint8Array;
+};
+const { API_KEY_SECRET } = require('../mobile/src/services/tts/voiceData') as {
+  API_KEY_SECRET: string;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const CHARACTERS = 50_000;
@@ -77,8 +85,8 @@ async function main() {
   try {
     const files = new MemoryFiles();
     const service = new TTSService({
-      fetch: (url, request) => fetch(url, request as RequestInit),
-      createForm: () => new FormData() as never,
+      fetch: (url: string, request: RequestInit) => fetch(url, request),
+      createForm: () => new FormData(),
       baseUrl: fake.url,
       storage: new MemoryStorage(),
       secrets: new MemorySecrets({ [API_KEY_SECRET]: fake.apiKey }),
