@@ -774,7 +774,7 @@ export class TTSService {
     const records = await this.recent.list();
     const record = records.find((r) => r.id === id);
     if (!record) return;
-    if (this.playback.currentSound) await this.stopAudio();
+    if (this.playback.currentUri() === record.uri) await this.stopAudio();
     await this.deps.files.delete(record.uri);
     await this.recent.remove(id);
   }

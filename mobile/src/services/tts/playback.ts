@@ -10,6 +10,7 @@ export class Playback {
   currentSound: Sound | null = null;
   isPaused = false;
   private ticket = 0;
+  private readonly uris = new WeakMap<Sound, string>();
 
   constructor(
     private readonly audio: AudioApi,
@@ -20,6 +21,11 @@ export class Playback {
   claim(): number {
     this.ticket += 1;
     return this.ticket;
+  }
+
+  /** The file the current sound plays, or null. */
+  currentUri(): string | null {
+    return this.currentSound ? (this.uris.get(this.currentSound) ?? null) : null;
   }
 
   isCurrent(ticket: number): boolean {
@@ -80,6 +86,7 @@ export class Playback {
     // A sound that another ticket started before this one was claimed.
     await this.unloadCurrent();
     this.currentSound = sound;
+    this.uris.set(sound, uri);
     this.isPaused = false;
     sound.onPlaybackStatus((status) => {
       // A replaced sound's late reports must not clear its successor.

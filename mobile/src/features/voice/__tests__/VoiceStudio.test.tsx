@@ -293,3 +293,42 @@ describe('recent audio', () => {
     expect(h.audio.playing()).toEqual([]);
   });
 });
+
+describe('one sound at a time on the page', () => {
+  async function withAudio() {
+    const h = await openScreen(fakeServer());
+    typeText('Enter Text', 'Hello');
+    await pressAndAlert(alerts, '🎤 Generate TTS');
+    act(() => h.audio.last!.finish());
+    alerts.clear();
+    return h;
+  }
+
+  it('Stop during a preview: the preview never starts later', async () => {
+    const h = await withAudio();
+    const release = h.hold(/text-to-speech/);
+    press('Preview Brian');
+    await waitFor(() => expect(button('Preview Aria')).toBeDisabled());
+    press('⏹️ Stop');
+    release();
+    await waitFor(() => expect(button('Preview Aria')).toBeEnabled());
+    await new Promise((done) => setTimeout(done, 50));
+    expect(h.audio.playing()).toEqual([]);
+    expect(alerts.texts()).toEqual([]);
+  });
+
+  it('Play while a preview loads: only the played file sounds, and Stop ends it', async () => {
+    const h = await withAudio();
+    const file = h.audio.last!.uri;
+    const release = h.hold(/text-to-speech/);
+    press('Preview Brian');
+    await waitFor(() => expect(button('Preview Aria')).toBeDisabled());
+    press('▶️ Play');
+    await waitFor(() => expect(h.audio.playing().map((s) => s.uri)).toEqual([file]));
+    release();
+    await waitFor(() => expect(button('Preview Aria')).toBeEnabled());
+    expect(h.audio.playing().map((s) => s.uri)).toEqual([file]);
+    press('⏸️ Pause');
+    await waitFor(() => expect(h.audio.playing()).toEqual([]));
+  });
+});

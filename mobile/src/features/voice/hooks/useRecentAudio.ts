@@ -46,7 +46,7 @@ export function useRecentAudio({
   const remove = async (item: RecentAudio) => {
     try {
       await service.deleteRecentAudio(item.id);
-      setPlaying(false);
+      if (!service.currentSound) setPlaying(false);
     } catch (error) {
       console.error('Error deleting recent audio:', error);
       showAlert('Error', `Failed to delete audio: ${failureMessage(error, 'Unknown error')}`);

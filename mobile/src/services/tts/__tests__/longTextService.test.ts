@@ -230,7 +230,14 @@ describe('recent audio', () => {
     h.files.files.delete(one.uri);
     expect((await h.service.getRecentAudio()).map((r) => r.id)).toEqual([b.id]);
 
+    // Deleting another file leaves the sound that plays alone; deleting the one that plays stops it.
+    await h.service.playAudio(two.uri);
+    const other = await h.service.generateSpeech('Third text', VOICE);
+    const c = await h.service.addRecentAudio({ ...base, uri: other.uri, text: 'Third text' });
+    await h.service.deleteRecentAudio(c.id);
+    expect(h.audio.playing().map((s) => s.uri)).toEqual([two.uri]);
     await h.service.deleteRecentAudio(b.id);
+    expect(h.audio.playing()).toEqual([]);
     expect(h.files.read(two.uri)).toBeUndefined();
     expect(await h.service.getRecentAudio()).toEqual([]);
     expect((h.storage.json(RECENT_AUDIO_KEY) as { id: string }[]).map((r) => r.id)).toEqual([a.id]);
