@@ -23,7 +23,7 @@ export const files = {
   async copy(from, to) {
     await new File(from).copy(new File(to));
   },
-  async delete(uri) {
+  async remove(uri) {
     const file = new File(uri);
     if (file.exists) file.delete();
   },

@@ -72,6 +72,6 @@ export const files = createWebFiles(
         ? new File([bytes as BlobPart], name, { type })
         : new Blob([bytes as BlobPart], { type }),
     objectUrl: (blob) => URL.createObjectURL(blob),
-    revokeUrl: (url) => URL.revokeObjectURL(url),
+    revokeObjectUrl: (url) => URL.revokeObjectURL(url),
   },
 );

@@ -20,7 +20,7 @@ export interface FileRecords {
 export interface BlobTools {
   toBlob(file: StoredFile, name?: string): Blob;
   objectUrl(blob: Blob): string;
-  revokeUrl?(url: string): void;
+  revokeObjectUrl?(url: string): void;
 }
 
 export interface WebFiles extends FilesApi {
@@ -110,11 +110,11 @@ export function createWebFiles(records: FileRecords, blobs: BlobTools): WebFiles
       objectUrls.delete(to);
     },
 
-    async delete(uri) {
+    async remove(uri) {
       await records.delete(uri);
       const url = objectUrls.get(uri);
       objectUrls.delete(uri);
-      if (url) blobs.revokeUrl?.(url);
+      if (url) blobs.revokeObjectUrl?.(url);
     },
 
     async uploadPart(uri, name, type): Promise<UploadPart> {

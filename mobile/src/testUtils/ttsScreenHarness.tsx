@@ -1,3 +1,4 @@
+import { renderScreen } from './renderScreen';
 // The text-to-speech screen on a real TTSService whose phone modules are in-memory fakes and whose
 // ElevenLabs is the fake server, reached over real HTTP on 127.0.0.1.
 import { nodeFetch } from '@quorlane/testing/src/nodeFetch';
@@ -17,13 +18,11 @@ import {
   MemorySecrets,
   MemoryStorage,
 } from '@quorlane/testing/src/fakes';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '@/shell/routes';
 import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
 import { TTSService } from '@/services/tts/TTSService';
 import { API_KEY_SECRET } from '@/services/tts/voiceData';
-import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
 import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 export interface OpenOptions {
@@ -42,8 +41,10 @@ export interface TTSScreenHarness {
   picker: FakePicker;
   clock: FakeClock;
   navigate: jest.Mock;
-  /** The screen comes into view again, as when the user returns from Settings. */
+  /** Visits Settings and comes back: the screen comes into view again. */
   focus(): Promise<void>;
+  /** The back action from wherever the stack is. */
+  back(): void;
   /** Holds the next request whose address matches until the returned function is called. */
   hold(pattern: RegExp): () => void;
   /** Requests the server received for one endpoint, oldest first. */
@@ -104,17 +105,15 @@ export async function openScreen(
     picker,
     clock,
   });
+  const { nav } = await renderScreen('TextToSpeech', {
+    services: { createTTSService: () => service, now: () => clock.now() },
+  });
+  // Records each route the screen moves to, as a phone's navigator would show it.
   const navigate = jest.fn();
-  const focusListeners = new Set<() => void>();
-  const addListener = (event: string, listener: () => void) => {
-    if (event === 'focus') focusListeners.add(listener);
-    return () => focusListeners.delete(listener);
-  };
-  const props = {
-    navigation: { navigate, addListener } as unknown as ScreenProps<'TextToSpeech'>['navigation'],
-    route: { key: 'tts', name: 'TextToSpeech' } as ScreenProps<'TextToSpeech'>['route'],
-  };
-  render(<TextToSpeechScreen {...props} createService={() => service} now={() => clock.now()} />);
+  nav.addListener('state', () => {
+    const current = nav.getCurrentRoute()?.name;
+    if (current && current !== 'TextToSpeech') navigate(current);
+  });
   await waitFor(() =>
     expect(
       screen.queryByText('Selected Voice:') ??
@@ -134,10 +133,14 @@ export async function openScreen(
     clock,
     navigate,
     async focus() {
-      await act(async () => {
-        focusListeners.forEach((listener) => listener());
-        await new Promise((done) => setTimeout(done, 50));
-      });
+      act(() => nav.navigate('Settings'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Settings'));
+      act(() => nav.goBack());
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TextToSpeech'));
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+    },
+    back() {
+      act(() => nav.goBack());
     },
     hold(pattern) {
       let release = () => {};

@@ -36,6 +36,10 @@ export class MemoryStorage implements KeyValueStore, SecretStore {
     this.values.delete(key);
   }
 
+  async getAllKeys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+
   json(key: string): unknown {
     const text = this.values.get(key);
     return text === undefined ? undefined : JSON.parse(text);
@@ -84,8 +88,7 @@ export class MemoryFiles implements FilesApi {
     this.files.set(to, bytes.slice());
   }
 
-  async delete(uri: string): Promise<void> {
-    if (this.writeError) throw this.writeError;
+  async remove(uri: string): Promise<void> {
     this.files.delete(uri);
   }
 

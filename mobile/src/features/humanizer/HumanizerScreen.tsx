@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '@/shell/routes';
-import { ActionButton } from './components/ActionButton';
-import { Card, SCREEN_INSET } from './components/Card';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { SCREEN_INSET } from './logic/layout';
 import { FeaturesCard } from './components/FeaturesCard';
 import { HighlightSection } from './components/HighlightSection';
 import { ImperfectionTypesCard } from './components/ImperfectionTypesCard';
@@ -19,15 +20,13 @@ import { setClipboardText } from '@/platform/clipboard';
 import { hasEnabledCategory, highlightSegments, humanizeText } from './logic';
 import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface HumanizerScreenDeps {
-  humanize?: typeof humanizeText;
-}
+type Props = ScreenProps<'Humanizer'>;
 
-type Props = ScreenProps<'Humanizer'> & HumanizerScreenDeps;
-
-export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) {
+export function HumanizerScreen({ navigation }: Props) {
+  const { humanize = humanizeText } = useAppServices();
   const [inputText, setInputText] = useState('');
   const [outputText, setOutputText] = useState('');
   const [intensity, setIntensity] = useState(INTENSITY_DEFAULT);
@@ -159,7 +158,9 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
         </Card>
 
         <View style={styles.buttons}>
-          <ActionButton
+          <Button
+            raised
+            style={styles.action}
             label={processing ? '🔄 Processing...' : '✨ Humanize Text'}
             color={colors.accent}
             disabled={!canHumanize}
@@ -167,15 +168,29 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
           />
           {hasOutput && (
             <>
-              <ActionButton
+              <Button
+                raised
+                style={styles.action}
                 label="📋 Copy Result"
                 color={colors.success}
                 onPress={handleCopyResult}
               />
-              <ActionButton label="🔄 Swap Text" color="#5856D6" onPress={handleSwapText} />
+              <Button
+                raised
+                style={styles.action}
+                label="🔄 Swap Text"
+                color={colors.indigo}
+                onPress={handleSwapText}
+              />
             </>
           )}
-          <ActionButton label="🗑️ Clear All" color={colors.danger} onPress={handleClearAll} />
+          <Button
+            raised
+            style={styles.action}
+            label="🗑️ Clear All"
+            color={colors.danger}
+            onPress={handleClearAll}
+          />
         </View>
 
         <FeaturesCard />
@@ -187,6 +202,7 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
 }
 
 const styles = StyleSheet.create({
+  action: { marginBottom: spacing.md },
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: SCREEN_INSET, paddingBottom: spacing.xxl * 2 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
@@ -194,20 +210,20 @@ const styles = StyleSheet.create({
   headerTitle: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: fontSizes.icon,
     fontWeight: '700',
     color: colors.text,
   },
   intro: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     lineHeight: 22,
     color: colors.textMuted,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },
-  percentLine: { fontSize: 14, color: colors.textMuted },
+  percentLine: { fontSize: fontSizes.bodySmall, color: colors.textMuted },
   percentValue: {
-    fontSize: 32,
+    fontSize: fontSizes.display,
     fontWeight: '700',
     color: colors.accent,
     textAlign: 'center',

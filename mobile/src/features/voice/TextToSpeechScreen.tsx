@@ -9,7 +9,7 @@ import { CloneVoiceDialog } from './components/CloneVoiceDialog';
 import { ConvertVoiceDialog } from './components/ConvertVoiceDialog';
 import { ProfileList } from './components/ProfileList';
 import { SaveProfileDialog } from './components/SaveProfileDialog';
-import { TTSButton } from './components/TTSButton';
+import { Button } from '@/ui/Button';
 import { UsageDialog } from './components/UsageDialog';
 import { useBatchTTS } from './hooks/useBatchTTS';
 import { useCloneVoice } from './hooks/useCloneVoice';
@@ -26,7 +26,6 @@ import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
 import { partLabel } from '@/services/tts/longSpeech';
 import { PartialSpeech } from '@/services/tts/speechErrors';
-import { TTSService } from '@/services/tts/TTSService';
 import type { SpeechFile, UsageStats, VoiceRecord } from '@/services/tts/types';
 import {
   mergeLoadedClones,
@@ -44,26 +43,19 @@ import {
   type SteppedValue,
   type VoiceValues,
 } from './logic/voiceValues';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const SERVICE_NAME = 'elevenlabs';
 const PREVIEW_TEXT = 'Hello, this is a voice preview. How does this voice sound to you?';
 const PLAY_RESET_MS = 5000;
 
-export interface TextToSpeechScreenDeps {
-  /** Builds the screen's one voice service; tests hand in one wired to fakes. */
-  createService?: () => TTSService;
-  now?: () => number;
-}
+type Props = ScreenProps<'TextToSpeech'>;
 
-type Props = ScreenProps<'TextToSpeech'> & TextToSpeechScreenDeps;
-
-export function TextToSpeechScreen({
-  navigation,
-  createService = () => new TTSService(),
-  now = Date.now,
-}: Props) {
-  const [service] = useState(createService);
+export function TextToSpeechScreen({ navigation }: Props) {
+  const { createTTSService, now } = useAppServices();
+  // The screen's one voice service, for as long as it is open.
+  const [service] = useState(createTTSService);
   const [text, setText] = useState('');
   const [voices, setVoices] = useState<VoiceRecord[]>([]);
   const [selectedVoice, setSelectedVoice] = useState<SelectedVoice | null>(null);
@@ -516,13 +508,21 @@ export function TextToSpeechScreen({
 
         <View style={styles.actions}>
           <View style={styles.actionRow}>
-            <TTSButton
+            <Button
+              raised
+              stretch
               label={generating ? 'Generating...' : '🎤 Generate TTS'}
               color={colors.accent}
               disabled={generating}
               onPress={handleGenerateTTS}
             />
-            <TTSButton label="🎭 Clone Voice" color={PURPLE} onPress={clone.handleVoiceClone} />
+            <Button
+              raised
+              stretch
+              label="🎭 Clone Voice"
+              color={colors.indigo}
+              onPress={clone.handleVoiceClone}
+            />
           </View>
           {generating && (
             <View style={styles.actionRow}>
@@ -531,29 +531,41 @@ export function TextToSpeechScreen({
                   {partProgress}
                 </Text>
               )}
-              <TTSButton label="⏹ Stop" color={colors.danger} onPress={handleStopGeneration} />
+              <Button
+                raised
+                stretch
+                label="⏹ Stop"
+                color={colors.danger}
+                onPress={handleStopGeneration}
+              />
             </View>
           )}
           {currentAudio !== null && (
             <>
               <View style={styles.actionRow}>
-                <TTSButton
+                <Button
+                  raised
+                  stretch
                   label={playing ? '⏸️ Pause' : '▶️ Play'}
                   color={colors.success}
                   onPress={handlePlayPause}
                 />
-                <TTSButton label="⏹️ Stop" color={colors.danger} onPress={handleStop} />
+                <Button raised stretch label="⏹️ Stop" color={colors.danger} onPress={handleStop} />
               </View>
               <View style={styles.actionRow}>
-                <TTSButton
+                <Button
+                  raised
+                  stretch
                   label="💾 Export"
                   color={colors.warning}
                   disabled={exporting}
                   onPress={handleExportAudio}
                 />
-                <TTSButton
+                <Button
+                  raised
+                  stretch
                   label="📤 Share"
-                  color={TEAL}
+                  color={colors.teal}
                   disabled={sharing}
                   onPress={handleShareAudio}
                 />
@@ -561,12 +573,35 @@ export function TextToSpeechScreen({
             </>
           )}
           <View style={styles.actionRow}>
-            <TTSButton label="💾 Save Profile" color={INDIGO} onPress={profiles.openDialog} />
-            <TTSButton label="📊 Usage Stats" color={SLATE} onPress={() => setUsageOpen(true)} />
+            <Button
+              raised
+              stretch
+              label="💾 Save Profile"
+              color={colors.purple}
+              onPress={profiles.openDialog}
+            />
+            <Button
+              raised
+              label="📊 Usage Stats"
+              color={colors.slate}
+              onPress={() => setUsageOpen(true)}
+            />
           </View>
           <View style={styles.actionRow}>
-            <TTSButton label="📦 Batch TTS" color={BROWN} onPress={batch.openDialog} />
-            <TTSButton label="🎭 Voice Convert" color={PINK} onPress={conversion.openDialog} />
+            <Button
+              raised
+              stretch
+              label="📦 Batch TTS"
+              color={colors.brown}
+              onPress={batch.openDialog}
+            />
+            <Button
+              raised
+              stretch
+              label="🎭 Voice Convert"
+              color={colors.pink}
+              onPress={conversion.openDialog}
+            />
           </View>
         </View>
 
@@ -628,13 +663,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const PURPLE = '#5856D6';
-const TEAL = '#30B0C7';
-const INDIGO = '#AF52DE';
-const SLATE = '#5E6A7D';
-const BROWN = '#A2845E';
-const PINK = '#FF2D55';
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
@@ -648,8 +676,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   headerText: { flex: 1 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginTop: 2 },
   settings: {
     width: 44,
     height: 44,
@@ -658,10 +686,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  settingsIcon: { fontSize: 22 },
+  settingsIcon: { fontSize: fontSizes.icon },
   section: { marginBottom: spacing.xl },
   sectionTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: colors.text,
     marginBottom: spacing.md,
@@ -673,12 +701,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     padding: spacing.md,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     color: colors.text,
   },
   counter: {
     alignSelf: 'flex-end',
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.textMuted,
     marginTop: spacing.sm,
   },

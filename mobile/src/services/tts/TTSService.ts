@@ -269,6 +269,11 @@ export class TTSService {
     return [...this.store.usageHistory];
   }
 
+  /** Clear All: the key, the settings, the profiles and the usage, stored and in memory. */
+  clearStoredData(): Promise<void> {
+    return this.store.clear();
+  }
+
   // Speech
 
   async generateElevenLabsTTS(
@@ -775,7 +780,7 @@ export class TTSService {
     const record = records.find((r) => r.id === id);
     if (!record) return;
     if (this.playback.currentUri() === record.uri) await this.stopAudio();
-    await this.deps.files.delete(record.uri);
+    await this.deps.files.remove(record.uri);
     await this.recent.remove(id);
   }
 

@@ -20,6 +20,8 @@ export interface HttpRequest {
   /** JSON text, or a multipart form whose content type (with boundary) the client supplies. */
   body?: string | MultipartForm;
   signal?: AbortSignal;
+  /** Never 'follow': a redirect would carry the key to wherever it points. */
+  redirect: 'manual';
 }
 
 /** No answer came: the connection failed. The message is the HTTP client's own. */
@@ -56,16 +58,33 @@ export class ElevenLabsClient {
     signal?: AbortSignal,
   ): Promise<HttpAnswer> {
     if (signal?.aborted) throw new StoppedError();
-    const request: HttpRequest = { method, headers: { ...headers, 'xi-api-key': this.apiKey() } };
+    const request: HttpRequest = {
+      method,
+      headers: { ...headers, 'xi-api-key': this.apiKey() },
+      redirect: 'manual',
+    };
     if (body !== undefined) request.body = body;
     if (signal) request.signal = signal;
+    let answer: HttpAnswer;
     try {
-      return await this.fetchFn(`${this.baseUrl}${path}`, request);
+      answer = await this.fetchFn(`${this.baseUrl}${path}`, request);
     } catch (error) {
       if (signal?.aborted) throw new StoppedError();
       throw new NetworkError(error);
     }
+    return refuseRedirect(answer);
   }
+}
+
+export const REDIRECT_REFUSED =
+  'ElevenLabs answered with a redirect; the app does not send your key on to another address';
+
+// Browsers hand a refused redirect back as an "opaqueredirect" answer with status 0; Node and
+// phones give the 3xx itself.
+function refuseRedirect(answer: HttpAnswer): HttpAnswer {
+  const opaque = (answer as { type?: string }).type === 'opaqueredirect';
+  if (opaque || (answer.status >= 300 && answer.status < 400)) throw new Error(REDIRECT_REFUSED);
+  return answer;
 }
 
 /** Reads an answer body as JSON; a body that does not parse fails with the JSON reader's message. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface GeneratedPromptPanelProps {
   prompt: string;
@@ -39,7 +39,12 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.success,
     ...shadow,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
   promptBox: {
     backgroundColor: colors.background,
     borderRadius: radius.md,
@@ -47,7 +52,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  prompt: { fontSize: 15, lineHeight: 22, color: colors.text },
+  prompt: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
   copyButton: {
     marginTop: spacing.md,
     alignItems: 'center',
@@ -56,5 +61,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.success,
   },
   pressed: { opacity: 0.7 },
-  copyLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
+  copyLabel: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.surface },
 });

@@ -46,7 +46,9 @@ describe('without a key', () => {
     expect(screen.getByText('Connect ElevenLabs')).toBeTruthy();
     expect(screen.queryByText('Selected Voice:')).toBeNull();
     press('Add API key');
-    expect(h.navigate).toHaveBeenCalledWith('Settings');
+    await waitFor(() => expect(h.navigate).toHaveBeenCalledWith('Settings'));
+    h.back();
+    await screen.findByText('Connect ElevenLabs');
     press('How to get a key');
     expect(open).toHaveBeenCalledWith(ELEVENLABS_API_KEY_GUIDE_URL);
   });

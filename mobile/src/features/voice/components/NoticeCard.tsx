@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, shadow, spacing } from '@/theme';
-import { TTSButton } from './TTSButton';
+import { Button } from '@/ui/Button';
 
 export interface NoticeAction {
   label: string;
@@ -33,8 +33,10 @@ export function NoticeCard({
       ))}
       <View style={styles.actions}>
         {actions.map((action) => (
-          <TTSButton
+          <Button
             key={action.label}
+            stretch
+            raised={!action.outline}
             label={action.label}
             outline={action.outline}
             color={colors.accent}

@@ -4,7 +4,7 @@ import { localDate } from '@/lib/format';
 import type { RecentAudio } from '@/services/tts/types';
 import { colors, radius, shadow, spacing } from '@/theme';
 import { playingTime } from '../logic/cost';
-import { TTSButton } from './TTSButton';
+import { Button } from '@/ui/Button';
 
 const TEXT_START = 40;
 
@@ -39,21 +39,21 @@ export function RecentAudioList({
             {`${item.voiceName} · ${localDate(item.createdAt)} · ${playingTime(item.seconds)}`}
           </Text>
           <View style={styles.buttons}>
-            <TTSButton
+            <Button
               label="▶️"
               small
               color={colors.success}
               accessibilityLabel={`Play ${textStart(item.text)}`}
               onPress={() => onPlay(item)}
             />
-            <TTSButton
+            <Button
               label="📤"
               small
               color={colors.accent}
               accessibilityLabel={`Share ${textStart(item.text)}`}
               onPress={() => onShare(item)}
             />
-            <TTSButton
+            <Button
               label="🗑️"
               small
               outline
