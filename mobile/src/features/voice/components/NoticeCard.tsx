@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 
 export interface NoticeAction {
   label: string;
@@ -22,10 +23,7 @@ export function NoticeCard({
   testID?: string;
 }) {
   return (
-    <View style={styles.card} testID={testID}>
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
+    <Card title={title} style={styles.card} testID={testID}>
       {lines.map((line, i) => (
         <Text key={i} style={[styles.line, i > 0 && styles.detail]}>
           {line}
@@ -44,19 +42,13 @@ export function NoticeCard({
           />
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    ...shadow,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
-  line: { fontSize: 14, color: colors.textMuted, marginTop: spacing.sm, lineHeight: 20 },
+  card: { marginBottom: 0 },
+  line: { fontSize: 14, color: colors.textMuted, lineHeight: 20 },
   detail: { fontSize: 12, marginTop: spacing.xs },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });
