@@ -10,6 +10,7 @@ export const STORAGE_KEYS = {
   humanizerProtection: 'humanizerProtection',
   promptHistory: 'promptHistory',
   brandProfile: 'brandProfile',
+  recentAudio: 'recentAudio',
 } as const;
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;
@@ -29,6 +30,7 @@ export const STORAGE_KEY_LABELS: { readonly [K in StorageKeyName]: string } = {
   humanizerProtection: 'protected words',
   promptHistory: 'prompt history',
   brandProfile: 'brand profile',
+  recentAudio: 'recent audio list',
 };
 
 /** The keystore entry that holds the ElevenLabs key (never in plain storage on phones). */

@@ -18,7 +18,7 @@ import {
   MemorySecrets,
   MemoryStorage,
 } from '@quorlane/testing/src/fakes';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
 import { TTSService } from '@/services/tts/TTSService';
@@ -41,6 +41,10 @@ export interface TTSScreenHarness {
   picker: FakePicker;
   clock: FakeClock;
   navigate: jest.Mock;
+  /** Visits Settings and comes back: the screen comes into view again. */
+  focus(): Promise<void>;
+  /** The back action from wherever the stack is. */
+  back(): void;
   /** Holds the next request whose address matches until the returned function is called. */
   hold(pattern: RegExp): () => void;
   /** Requests the server received for one endpoint, oldest first. */
@@ -110,7 +114,13 @@ export async function openScreen(
     const current = nav.getCurrentRoute()?.name;
     if (current && current !== 'TextToSpeech') navigate(current);
   });
-  await screen.findByText('Selected Voice:');
+  await waitFor(() =>
+    expect(
+      screen.queryByText('Selected Voice:') ??
+        screen.queryByText('Connect ElevenLabs') ??
+        screen.queryByText("Couldn't load voices"),
+    ).not.toBeNull(),
+  );
 
   return {
     server,
@@ -122,6 +132,16 @@ export async function openScreen(
     picker,
     clock,
     navigate,
+    async focus() {
+      act(() => nav.navigate('Settings'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Settings'));
+      act(() => nav.goBack());
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TextToSpeech'));
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+    },
+    back() {
+      act(() => nav.goBack());
+    },
     hold(pattern) {
       let release = () => {};
       const gate = new Promise<void>((resolve) => {

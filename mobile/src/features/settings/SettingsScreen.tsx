@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
-import { ApiTestResultPanel } from './components/ApiTestResultPanel';
+import { ApiTestResultPanel, testFailureLines } from './components/ApiTestResultPanel';
 import { HumanizerProtectionSection } from './components/HumanizerProtectionSection';
 import { BrandProfileSection } from './components/BrandProfileSection';
 import { Button } from '@/ui/Button';
@@ -163,7 +163,10 @@ export function SettingsScreen({ navigation }: Props) {
       const result = await service.testElevenLabsAPI();
       setTestResult(result);
       if (result.valid) showAlert('Success', `API key is valid! Found ${result.voices} voices.`);
-      else showAlert('Error', `API test failed: ${result.error}`);
+      else {
+        const [headline, detail] = testFailureLines(result);
+        showAlert('Error', `API test failed: ${headline}${detail ? `\n${detail}` : ''}`);
+      }
     } catch (error) {
       setTestResult({ valid: false, error: failureMessage(error, 'Unknown error') });
       showAlert('Error', 'Failed to test API key');
