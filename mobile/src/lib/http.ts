@@ -43,39 +43,87 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** The caller stopped the work before its answer came. */
+export class StoppedError extends Error {
+  constructor() {
+    super('Stopped');
+    this.name = 'StoppedError';
+  }
+}
+
+/** No answer came: the connection failed. The message is the HTTP client's own. */
+export class NetworkError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error && cause.message ? cause.message : 'Network request failed');
+    this.name = 'NetworkError';
+  }
+}
+
+export interface SendLimits {
+  /** Gives up (and aborts) after this long, from sending to the end of `read`. */
+  timeoutMs?: number;
+  /** The caller's own stop. */
+  signal?: AbortSignal;
+}
+
+/**
+ * The one send: runs `attempt` with a signal that aborts on the caller's stop or on the time limit,
+ * and tells the three endings apart (stopped, timed out, the connection failed). `attempt` does
+ * the fetch and reads what it needs of the answer, so a body that stalls is bounded too.
+ */
+export async function send<T>(
+  attempt: (signal: AbortSignal) => Promise<T>,
+  { timeoutMs, signal }: SendLimits = {},
+): Promise<T> {
+  if (signal?.aborted) throw new StoppedError();
+  const controller = new AbortController();
+  let timedOut = false;
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
+  const timer =
+    timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
+  try {
+    return await attempt(controller.signal);
+  } catch (error) {
+    if (timedOut) throw new RequestTimeoutError(timeoutMs ?? 0);
+    if (signal?.aborted) throw new StoppedError();
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
+}
+
 /** One attempt, bounded by the client's timeout; rejects when no complete answer arrives. */
-export async function sendRequest(
+export function sendRequest(
   client: { readonly fetch: FetchFn; readonly timeout: number },
   url: string,
   request: HttpRequest,
 ): Promise<HttpResponse> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, client.timeout);
-  try {
-    const response = await client.fetch(url, {
-      method: request.method,
-      headers: request.headers ? { ...request.headers } : undefined,
-      body: request.body,
-      signal: controller.signal,
-    });
-    const bodyText = await response.text();
-    return {
-      url,
-      status: response.status,
-      statusText: response.statusText,
-      ok: response.status >= 200 && response.status < 300,
-      bodyText,
-      header: (name) => response.headers?.get(name) ?? null,
-      json: () => JSON.parse(bodyText) as unknown,
-    };
-  } catch (error) {
-    if (timedOut) throw new RequestTimeoutError(client.timeout);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  return send(
+    async (signal) => {
+      const response = await client.fetch(url, {
+        method: request.method,
+        headers: request.headers ? { ...request.headers } : undefined,
+        body: request.body,
+        signal,
+      });
+      const bodyText = await response.text();
+      return {
+        url,
+        status: response.status,
+        statusText: response.statusText,
+        ok: response.status >= 200 && response.status < 300,
+        bodyText,
+        header: (name: string) => response.headers?.get(name) ?? null,
+        json: () => JSON.parse(bodyText) as unknown,
+      };
+    },
+    { timeoutMs: client.timeout },
+  );
 }

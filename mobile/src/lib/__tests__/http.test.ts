@@ -1,4 +1,4 @@
-import { RequestTimeoutError, sendRequest } from '../http';
+import { RequestTimeoutError, StoppedError, send, sendRequest } from '../http';
 import type { FetchFn } from '../http';
 
 describe('sendRequest', () => {
@@ -34,5 +34,34 @@ describe('sendRequest', () => {
     await expect(
       sendRequest({ fetch, timeout: 1000 }, 'http://x', { method: 'GET' }),
     ).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('send', () => {
+  const hanging = (signal: AbortSignal) =>
+    new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+
+  it.each([
+    ['the caller stops it', { signal: 'stop' as const }, StoppedError],
+    ['the time limit passes', { timeoutMs: 20 }, RequestTimeoutError],
+  ])('aborts the attempt when %s', async (_, limits, expected) => {
+    const controller = new AbortController();
+    const running = send(hanging, {
+      timeoutMs: 'timeoutMs' in limits ? limits.timeoutMs : undefined,
+      signal: 'signal' in limits ? controller.signal : undefined,
+    });
+    if ('signal' in limits) setTimeout(() => controller.abort(), 10);
+    await expect(running).rejects.toBeInstanceOf(expected);
+  });
+
+  it('refuses to start once stopped, and gives a result through', async () => {
+    const stopped = new AbortController();
+    stopped.abort();
+    const attempt = jest.fn(async () => 'never');
+    await expect(send(attempt, { signal: stopped.signal })).rejects.toBeInstanceOf(StoppedError);
+    expect(attempt).not.toHaveBeenCalled();
+    await expect(send(async () => 'answer', { timeoutMs: 1000 })).resolves.toBe('answer');
   });
 });

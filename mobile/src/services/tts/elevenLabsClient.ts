@@ -1,3 +1,4 @@
+import { NetworkError, StoppedError, send } from '@/lib/http';
 import type { UploadPart } from '@/platform/filesTypes';
 import type { ElevenLabsPath } from './elevenLabsRequests';
 
@@ -24,21 +25,7 @@ export interface HttpRequest {
   redirect: 'manual';
 }
 
-/** No answer came: the connection failed. The message is the HTTP client's own. */
-export class NetworkError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error && cause.message ? cause.message : 'Network request failed');
-    this.name = 'NetworkError';
-  }
-}
-
-/** The user stopped the work before its answer came. */
-export class StoppedError extends Error {
-  constructor() {
-    super('Stopped');
-    this.name = 'StoppedError';
-  }
-}
+export { NetworkError, StoppedError };
 
 export type FetchLike = (url: string, request: HttpRequest) => Promise<HttpAnswer>;
 
@@ -57,21 +44,24 @@ export class ElevenLabsClient {
     body?: string | MultipartForm,
     signal?: AbortSignal,
   ): Promise<HttpAnswer> {
-    if (signal?.aborted) throw new StoppedError();
-    const request: HttpRequest = {
-      method,
-      headers: { ...headers, 'xi-api-key': this.apiKey() },
-      redirect: 'manual',
-    };
-    if (body !== undefined) request.body = body;
-    if (signal) request.signal = signal;
-    let answer: HttpAnswer;
-    try {
-      answer = await this.fetchFn(`${this.baseUrl}${path}`, request);
-    } catch (error) {
-      if (signal?.aborted) throw new StoppedError();
-      throw new NetworkError(error);
-    }
+    const answer = await send(
+      async (stop) => {
+        const request: HttpRequest = {
+          method,
+          headers: { ...headers, 'xi-api-key': this.apiKey() },
+          redirect: 'manual',
+          signal: stop,
+        };
+        if (body !== undefined) request.body = body;
+        try {
+          return await this.fetchFn(`${this.baseUrl}${path}`, request);
+        } catch (error) {
+          if (stop.aborted) throw error;
+          throw new NetworkError(error);
+        }
+      },
+      { signal },
+    );
     return refuseRedirect(answer);
   }
 }
