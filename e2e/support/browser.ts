@@ -25,13 +25,40 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * Options a journey may add to a context. `bypassCSP` lets axe-core be injected as an inline
+ * script; keep it to the journeys that run axe, so the others still meet the real policy.
+ */
+export interface ContextExtras {
+  bypassCSP?: boolean;
+}
+
 /** A phone-sized page (390×844, touch) with clipboard access. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export async function newPhoneContext(
+  browser: Browser,
+  extra: ContextExtras = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
+    ...extra,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    acceptDownloads: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2eEnv.appUrl });
+  return context;
+}
+
+/** A desktop browser window (1280×800, mouse and keyboard). */
+export async function newDesktopContext(
+  browser: Browser,
+  extra: ContextExtras = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...extra,
+    viewport: { width: 1280, height: 800 },
     acceptDownloads: true,
     permissions: ['clipboard-read', 'clipboard-write'],
   });

@@ -402,6 +402,43 @@ describe('HumanizerScreen: slider', () => {
   });
 });
 
+describe('HumanizerScreen: slider for screen readers and keyboards', () => {
+  const act11y = (actionName: string) =>
+    fireEvent(screen.getByTestId('intensity-slider'), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+
+  it('is an adjustable control with a label, its range and the value in words', async () => {
+    await openHumanizer();
+    const slider = screen.getByTestId('intensity-slider');
+    expect(slider.props.accessibilityRole).toBe('adjustable');
+    expect(slider.props.accessibilityLabel).toBe('Imperfection percentage');
+    expect(slider.props.focusable).toBe(true);
+    expect(slider.props.accessibilityValue).toEqual({ min: 0.5, max: 20, now: 1, text: '1%' });
+    expect(slider.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+      'incrementBig',
+      'decrementBig',
+    ]);
+  });
+
+  it.each<[string[], string]>([
+    [['increment'], '1.1%'],
+    [['decrement'], '0.9%'],
+    [['incrementBig'], '2%'],
+    [['incrementBig', 'increment', 'increment'], '2.2%'],
+    [['decrementBig'], '0.5%'],
+    [['decrement', 'decrement', 'decrement', 'decrement', 'decrement', 'decrement'], '0.5%'],
+    [Array(25).fill('incrementBig'), '20%'],
+    [['magicTap'], '1%'],
+  ])('%j moves 1%% to %s', async (actions, shown) => {
+    await openHumanizer();
+    for (const name of actions) act11y(name);
+    expect(intensityShown()).toBe(shown);
+  });
+});
+
 describe('HumanizerScreen: Copy, Swap and Clear All', () => {
   const TEXT = 'I think their plan is really good';
   const THEIR_TO_THERE = [at(2, 7), CAT.homophones];

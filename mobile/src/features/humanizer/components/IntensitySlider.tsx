@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors, fontSizes, spacing } from '@/theme';
 import { CARD_PADDING } from '@/ui/Card';
+import { useAdjustableProps } from '@/ui/adjustable';
 
 import { SCREEN_INSET } from '../logic/layout';
 import {
@@ -22,8 +23,6 @@ export const SLIDER_GESTURE_ID = 'intensity-slider';
 const initialTrackWidth = Dimensions.get('window').width - 2 * (SCREEN_INSET + CARD_PADDING);
 
 const THUMB_SIZE = 26;
-// Screen readers step in half points; 0.1 steps would take 195 swipes across the range.
-const ACCESSIBILITY_STEP = 0.5;
 
 interface Props {
   value: number;
@@ -78,11 +77,17 @@ export function IntensitySlider({ value, onValueChange }: Props) {
     setTrackWidth(event.nativeEvent.layout.width);
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step =
-      event.nativeEvent.actionName === 'increment' ? ACCESSIBILITY_STEP : -ACCESSIBILITY_STEP;
-    onValueChange(normalizeIntensity(value + step));
-  };
+  // Screen readers and keys step by tenths, and by whole points with the "by 1" actions and Page keys.
+  const adjustable = useAdjustableProps({
+    value,
+    min: INTENSITY_MIN,
+    max: INTENSITY_MAX,
+    step: 0.1,
+    bigStep: 1,
+    label: 'Imperfection percentage',
+    valueText: formatIntensity(value),
+    onChange: (next) => onValueChange(normalizeIntensity(next)),
+  });
 
   const position = `${intensityFraction(value) * 100}%` as const;
 
@@ -92,17 +97,7 @@ export function IntensitySlider({ value, onValueChange }: Props) {
         <View
           style={styles.touchArea}
           onLayout={onLayout}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel="Imperfection percentage"
-          accessibilityValue={{
-            min: INTENSITY_MIN,
-            max: INTENSITY_MAX,
-            now: value,
-            text: formatIntensity(value),
-          }}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={onAccessibilityAction}
+          {...adjustable}
           testID="intensity-slider"
         >
           <View style={styles.track}>
