@@ -49,7 +49,7 @@ const PIXEL = Buffer.from(
 /** The cards' accessible names (their titles), in grid order. */
 async function cardTitles(page: Page): Promise<string[]> {
   return page
-    .locator('[data-testid="tutorial-grid"] > [role="button"]')
+    .locator('[data-testid="tutorial-grid"] [role="button"]:not([aria-pressed])')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
 }
 
@@ -120,7 +120,7 @@ describe('tutorials in the browser', () => {
       'https://img.youtube.com/vi/Ab3dEf9hIjK/hqdefault.jpg',
     );
     const [first, second] = await page
-      .locator('[data-testid="tutorial-grid"] > [role="button"]')
+      .locator('[data-testid="tutorial-grid"] [role="button"]:not([aria-pressed])')
       .evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect().toJSON()));
     assert.equal(first.width, (390 - 55) / 2);
     assert.equal(Math.round(second.left - first.right), 15);

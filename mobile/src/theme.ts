@@ -1,3 +1,5 @@
+// Every text colour reads at 4.5:1 or more on the surfaces it sits on, white on the fills
+// included; control edges at 3:1.
 export const colors = {
   header: '#1a1a1a',
   headerText: '#fff',
@@ -5,12 +7,12 @@ export const colors = {
   surface: '#fff',
   text: '#333',
   textMuted: '#666',
-  textFaint: '#999',
+  textFaint: '#6e6e6e',
   border: '#e0e0e0',
-  accent: '#007AFF',
-  success: '#34C759',
-  danger: '#FF3B30',
-  warning: '#FF9500',
+  accent: '#0066CC',
+  success: '#1E7B34',
+  danger: '#D92D20',
+  warning: '#B25E00',
   disabled: '#ccc',
   overlay: 'rgba(0,0,0,0.5)',
   onAccent: '#fff',
@@ -21,11 +23,11 @@ export const colors = {
   accentSelected: '#e8f2ff',
   indigo: '#5856D6',
   indigoSoft: '#efeeff',
-  purple: '#AF52DE',
-  teal: '#30B0C7',
+  purple: '#8E44AD',
+  teal: '#0E7C8C',
   slate: '#5E6A7D',
-  brown: '#A2845E',
-  pink: '#FF2D55',
+  brown: '#8B6B43',
+  pink: '#D1193E',
   successSoft: '#E8F8EC',
   successText: '#1E7B34',
   successTint: '#eefaf1',
@@ -37,6 +39,8 @@ export const colors = {
   // Disabled controls: dark text on light grey reads at 5:1, where white on #ccc read at 1.6:1.
   disabledSurface: '#e4e4e4',
   disabledText: '#5c5c5c',
+  // The edge of a disabled control, 3:1 against the white card it sits on.
+  disabledBorder: '#949494',
 } as const;
 
 /** The type scale: every text in the app uses one of these sizes (emoji icons included). */
@@ -85,10 +89,12 @@ export const shadow = {
 export const tutorialColors = {
   pinned: '#667eea',
   pinnedSoft: '#eef0fd',
+  // Text in the pinned colour, or white on it, needs the deeper shade to read at 4.5:1.
+  pinnedText: '#4a5bd4',
   featured: '#ffd700',
   featuredText: '#5c4033',
   placeholder: '#e9e9ef',
-  placeholderIcon: '#9a9aa5',
+  placeholderIcon: '#6b6b78',
   pinIdle: 'rgba(0,0,0,0.55)',
   pinIdleIcon: '#d0d0d0',
   player: colors.black,

@@ -49,16 +49,21 @@ export function Button({
       aria-label={accessibilityLabel ?? label}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: off, busy }}
+      // The web reads states from the ARIA props only.
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.button,
         stretch && styles.stretch,
         small && styles.small,
         outline
           ? [styles.outline, { borderColor: tint, backgroundColor: colors.surface }]
           : { backgroundColor: dimmed ? colors.disabledSurface : color },
+        dimmed && !outline && styles.disabledEdge,
         raised && !dimmed && !outline && shadow,
+        hovered && !off && styles.hovered,
         pressed && styles.pressed,
         style,
       ]}
@@ -93,6 +98,9 @@ const styles = StyleSheet.create({
   stretch: { flex: 1, paddingHorizontal: spacing.sm },
   small: { minHeight: 34, paddingVertical: spacing.xs + 2, paddingHorizontal: spacing.md },
   outline: { borderWidth: 1.5 },
+  // A grey fill alone would melt into a white card.
+  disabledEdge: { borderWidth: 1, borderColor: colors.disabledBorder },
+  hovered: { opacity: 0.9 },
   pressed: { opacity: 0.85 },
   label: { fontSize: fontSizes.body, fontWeight: '700' },
   smallLabel: { fontSize: fontSizes.label, fontWeight: '600' },

@@ -94,6 +94,14 @@ export function useAdjustableProps({
     },
   };
   if (Platform.OS === 'web') {
+    // react-native-web reads the value and the tab stop from the ARIA props only.
+    Object.assign(props, {
+      tabIndex: 0,
+      'aria-valuemin': range.min,
+      'aria-valuemax': range.max,
+      'aria-valuenow': value,
+      'aria-valuetext': valueText,
+    });
     props.onKeyDown = (event: KeyboardEvent) => {
       const adjustment = adjustmentForKey(event.key);
       if (!adjustment) return;

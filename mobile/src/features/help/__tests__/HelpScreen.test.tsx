@@ -57,7 +57,7 @@ const checkedType = () =>
     .filter((r) => r.props.accessibilityState?.checked)
     .map((r) => r.props.accessibilityLabel as string);
 const hasRedBorder = (label: 'Name' | 'Email' | 'Message') =>
-  StyleSheet.flatten(field(label).props.style).borderColor === '#FF3B30';
+  StyleSheet.flatten(field(label).props.style).borderColor === '#D92D20';
 
 function fillValidForm() {
   type('Name', '  Grace Hopper ');

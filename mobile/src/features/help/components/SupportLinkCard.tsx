@@ -26,7 +26,9 @@ export function SupportLinkCard({ link, onPress }: Props) {
           {link.detail}
         </Text>
       </View>
-      <Text style={[styles.arrow, { color: link.color }]}>→</Text>
+      <Text style={[styles.arrow, { color: link.color }]} aria-hidden>
+        →
+      </Text>
     </Pressable>
   );
 }

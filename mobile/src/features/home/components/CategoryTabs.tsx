@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { TabRow } from '@/ui/TabRow';
 
 import { colors, fontSizes, radius, spacing } from '@/theme';
 
@@ -11,8 +13,8 @@ interface Props {
 
 export const CategoryTabs = memo(function CategoryTabs({ categories, selected, onSelect }: Props) {
   return (
-    <ScrollView
-      horizontal
+    <TabRow
+      accessibilityLabel="Categories"
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.row}
@@ -24,14 +26,19 @@ export const CategoryTabs = memo(function CategoryTabs({ categories, selected, o
             key={category}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(category)}
-            style={[styles.tab, isSelected && styles.tabSelected]}
+            style={({ hovered }: { pressed: boolean; hovered?: boolean }) => [
+              styles.tab,
+              hovered && !isSelected && styles.tabHovered,
+              isSelected && styles.tabSelected,
+            ]}
           >
             <Text style={[styles.label, isSelected && styles.labelSelected]}>{category}</Text>
           </Pressable>
         );
       })}
-    </ScrollView>
+    </TabRow>
   );
 });
 
@@ -45,6 +52,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  tabHovered: { borderColor: colors.accent },
   tabSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
   label: { fontSize: fontSizes.bodySmall, color: colors.textMuted },
   labelSelected: { color: colors.surface, fontWeight: 'bold' },

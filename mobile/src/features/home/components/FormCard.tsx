@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
@@ -17,11 +17,18 @@ export const FormCard = memo(function FormCard({ type, description, category, on
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${type}. ${description}. Continue`}
+      // The visible texts in order, so a spoken command naming what is shown finds the card.
+      accessibilityLabel={[type, category && `📁 ${category}`, description, 'Continue']
+        .filter(Boolean)
+        .join('. ')}
       onPress={() => onPress(type)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.card,
+        hovered && styles.hovered,
+        pressed && styles.pressed,
+      ]}
     >
-      <Text style={styles.type}>{type}</Text>
+      <Text style={[styles.type, noMidWordBreak]}>{type}</Text>
       {category !== undefined && <Text style={styles.category}>{`📁 ${category}`}</Text>}
       <Text style={styles.description}>{description}</Text>
       <View style={styles.continueButton}>
@@ -31,14 +38,24 @@ export const FormCard = memo(function FormCard({ type, description, category, on
   );
 });
 
+// Long names break between words, never inside one and without hyphens. The web's default lets
+// a word that does not fit split anywhere ("RECOM|MENDATION").
+const noMidWordBreak = Platform.select({
+  web: { wordBreak: 'normal', overflowWrap: 'normal', hyphens: 'none' } as object,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: colors.surface,
     borderRadius: radius.md,
     padding: spacing.md,
+    borderWidth: 1,
+    borderColor: 'transparent',
     ...shadow,
   },
+  hovered: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },
   type: {
     fontSize: fontSizes.bodySmall,

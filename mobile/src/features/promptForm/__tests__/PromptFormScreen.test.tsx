@@ -180,7 +180,7 @@ describe('validation', () => {
       ['Validation Error', 'Please fill in all required fields correctly.'],
     ]);
     expect(input(facebook.questions[0]).props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ borderColor: '#FF3B30' })]),
+      expect.arrayContaining([expect.objectContaining({ borderColor: '#D92D20' })]),
     );
     // Give a stray request time to arrive before checking that none did.
     await new Promise((r) => setTimeout(r, 50));

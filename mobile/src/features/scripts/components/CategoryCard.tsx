@@ -13,10 +13,14 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${category.name}, ${count}`}
+      accessibilityLabel={`${category.name}, ${category.description}, ${count}`}
       testID={`category-${category.id}`}
       onPress={() => onPress(category)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.card,
+        hovered && styles.hovered,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.iconWrap}>
         <Text style={styles.icon}>{category.icon}</Text>
@@ -26,7 +30,9 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
         <Text style={styles.description}>{category.description}</Text>
         <Text style={styles.count}>{count}</Text>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron} aria-hidden>
+        ›
+      </Text>
     </Pressable>
   );
 }
@@ -39,8 +45,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.lg,
     marginBottom: spacing.md,
+    borderWidth: 1,
+    borderColor: 'transparent',
     ...shadow,
   },
+  hovered: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },
   iconWrap: {
     width: 56,

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: tutorialColors.pinnedSoft,
   },
-  pinCount: { fontSize: fontSizes.label, fontWeight: '700', color: tutorialColors.pinned },
+  pinCount: { fontSize: fontSizes.label, fontWeight: '700', color: tutorialColors.pinnedText },
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFallbackThumbnail } from '../logic/videoUrls';
@@ -19,81 +20,91 @@ export function VideoCard({ video, width, onPress, onPinPress, testID }: Props) 
   const pinned = video.isUserPinned === true;
   const picture = getFallbackThumbnail(video);
   const title = video.title ?? '';
+  // A picture that does not load gives way to the play circle, as a card without one shows.
+  const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
+  const shownPicture = picture && picture !== failedPicture ? picture : undefined;
 
+  // The pin is a sibling laid over the card rather than a child of it: a button inside a button
+  // is one control to a screen reader.
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={title || 'Tutorial video'}
-      onPress={() => onPress(video)}
-      style={({ pressed }) => [
-        styles.card,
-        { width },
-        pinned && styles.cardPinned,
-        pressed && styles.cardPressed,
-      ]}
-    >
-      <View style={styles.picture}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.image}
-            resizeMode="cover"
-            testID={testID ? `${testID}-picture` : undefined}
-          />
-        ) : (
-          <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
-            <Ionicons name="play-circle" size={40} color={tutorialColors.placeholderIcon} />
-          </View>
-        )}
+    <View style={[styles.slot, { width }]}>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={title || 'Tutorial video'}
+        onPress={() => onPress(video)}
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.card,
+          { width },
+          pinned && styles.cardPinned,
+          hovered && !pinned && styles.cardHovered,
+          pressed && styles.cardPressed,
+        ]}
+      >
+        <View style={styles.picture}>
+          {shownPicture ? (
+            <Image
+              source={{ uri: shownPicture }}
+              style={styles.image}
+              resizeMode="cover"
+              onError={() => setFailedPicture(shownPicture)}
+              testID={testID ? `${testID}-picture` : undefined}
+            />
+          ) : (
+            <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
+              <Ionicons name="play-circle" size={40} color={tutorialColors.placeholderIcon} />
+            </View>
+          )}
 
-        <View style={styles.badges} pointerEvents="none">
-          {pinned ? <Text style={[styles.badge, styles.badgePinned]}>PINNED</Text> : null}
-          {video.featured === true ? (
-            <Text style={[styles.badge, styles.badgeFeatured]}>FEATURED</Text>
-          ) : null}
+          <View style={styles.badges} pointerEvents="none">
+            {pinned ? <Text style={[styles.badge, styles.badgePinned]}>PINNED</Text> : null}
+            {video.featured === true ? (
+              <Text style={[styles.badge, styles.badgeFeatured]}>FEATURED</Text>
+            ) : null}
+          </View>
         </View>
 
-        <Pressable
-          role="button"
-          accessibilityLabel={pinned ? `Unpin ${title}` : `Pin ${title}`}
-          aria-pressed={pinned}
-          testID={testID ? `${testID}-pin` : undefined}
-          hitSlop={6}
-          onPress={() => onPinPress(video)}
-          style={[styles.pinButton, pinned ? styles.pinButtonActive : styles.pinButtonIdle]}
-        >
-          <Ionicons
-            name="pin"
-            size={15}
-            color={pinned ? colors.surface : tutorialColors.pinIdleIcon}
-          />
-        </Pressable>
-      </View>
-
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        {video.description ? (
-          <Text style={styles.description} numberOfLines={3}>
-            {video.description}
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
           </Text>
-        ) : null}
-      </View>
-    </Pressable>
+          {video.description ? (
+            <Text style={styles.description} numberOfLines={3}>
+              {video.description}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+
+      <Pressable
+        role="button"
+        accessibilityLabel={pinned ? `Unpin ${title}` : `Pin ${title}`}
+        aria-pressed={pinned}
+        testID={testID ? `${testID}-pin` : undefined}
+        hitSlop={6}
+        onPress={() => onPinPress(video)}
+        style={[styles.pinButton, pinned ? styles.pinButtonActive : styles.pinButtonIdle]}
+      >
+        <Ionicons
+          name="pin"
+          size={15}
+          color={pinned ? colors.surface : tutorialColors.pinIdleIcon}
+        />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  slot: { marginBottom: 15 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,
-    marginBottom: 15,
     overflow: 'hidden',
     ...shadow,
   },
   cardPinned: { borderWidth: 2, borderColor: tutorialColors.pinned },
+  cardHovered: { opacity: 0.92 },
   cardPressed: { opacity: 0.85 },
   picture: { height: CARD_PICTURE_HEIGHT, backgroundColor: tutorialColors.placeholder },
   image: { width: '100%', height: '100%' },
@@ -103,8 +114,10 @@ const styles = StyleSheet.create({
     top: spacing.sm,
     left: spacing.sm,
     right: 44,
+    // One row only: a second would reach down over the play circle.
     flexDirection: 'row',
-    flexWrap: 'wrap',
+    flexWrap: 'nowrap',
+    overflow: 'hidden',
     gap: spacing.xs,
   },
   badge: {
@@ -116,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     overflow: 'hidden',
   },
-  badgePinned: { backgroundColor: tutorialColors.pinned, color: colors.surface },
+  badgePinned: { backgroundColor: tutorialColors.pinnedText, color: colors.surface },
   badgeFeatured: { backgroundColor: tutorialColors.featured, color: tutorialColors.featuredText },
   pinButton: {
     position: 'absolute',
