@@ -215,7 +215,7 @@ describe('prompt form in the browser', () => {
     assert.equal(await sheet.getByText('Generate content with AI assistance').count(), 7);
     await screenshot(page, 'scripts-sheet');
 
-    await sheet.getByRole('button', { name: 'CREATE CHAPTERS', exact: true }).click();
+    await sheet.getByRole('button', { name: /^CREATE CHAPTERS, / }).click();
     await headerTitle(page, 'AI Prompt').waitFor();
     await page.getByText('Ebooks > CREATE CHAPTERS').waitFor();
     assert.equal(await page.getByTestId(/^prompt-field-\d+$/).count(), 4);

@@ -46,11 +46,19 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-/** The cards' accessible names (their titles), in grid order. */
+/** The cards' titles, in grid order. */
 async function cardTitles(page: Page): Promise<string[]> {
   return page
-    .locator('[data-testid="tutorial-grid"] [role="button"]:not([aria-pressed])')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    .locator(
+      '[data-testid="tutorial-grid"] [role="button"]:not([aria-pressed]) [data-testid$="-title"]',
+    )
+    .evaluateAll((els) => els.map((el) => (el.textContent ?? '').trim()));
+}
+
+/** A card, named by all it shows: its badges, then the title, then the description. */
+function cardButton(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^((PINNED|FEATURED)\\. )*${escaped}\\.`) });
 }
 
 async function openTutorials(context: BrowserContext): Promise<Page> {
@@ -153,7 +161,7 @@ describe('tutorials in the browser', () => {
       'Hosted clip',
     ]);
 
-    await page.getByRole('button', { name: 'YouTube basics', exact: true }).click();
+    await cardButton(page, 'YouTube basics').click();
     const frame = page.locator('[data-testid="video-player"] iframe');
     await frame.waitFor();
     const src = new URL((await frame.getAttribute('src')) ?? '');
@@ -184,14 +192,14 @@ describe('tutorials in the browser', () => {
     await page.getByRole('button', { name: 'Close video' }).click();
     await page.getByTestId('video-player').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Vimeo walkthrough', exact: true }).click();
+    await cardButton(page, 'Vimeo walkthrough').click();
     // The player opens a fresh frame; wait for it rather than read the closing one.
     await page
       .locator('iframe[src="https://player.vimeo.com/video/76979871?h=hash&dnt=1&playsinline=1"]')
       .waitFor();
     await page.getByRole('button', { name: 'Close video' }).click();
 
-    await page.getByRole('button', { name: 'Hosted clip', exact: true }).click();
+    await cardButton(page, 'Hosted clip').click();
     await page.locator(`iframe[src="${VIDEOS[2].url}"]`).waitFor();
     assert.ok(outsideRequests.includes(VIDEOS[2].url));
   });

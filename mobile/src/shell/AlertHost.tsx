@@ -6,6 +6,16 @@ import type { AlertButton, AlertRequest } from '@/platform/alertTypes';
 import { usesAlertHost } from '@/platform/alerts';
 import { colors, fontSizes, radius, spacing } from '@/theme';
 
+/**
+ * The button Escape presses: the Cancel-style one, else the only one. An alert offering several
+ * choices and no Cancel waits for one of them.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 /** Draws queued alerts as a centred dialog on platforms without native alerts. */
 export function AlertHost() {
   const [queue, setQueue] = useState<readonly AlertRequest[]>([]);
@@ -19,11 +29,17 @@ export function AlertHost() {
     button.onPress?.();
   };
 
-  // A modal of its own, opened last, stacks above any sheet or player that is already open.
+  const onEscape = () => {
+    const button = escapeButton(current.buttons);
+    if (button) press(button);
+  };
+
+  // A modal of its own, opened last, stacks above any sheet or player that is already open. It
+  // keeps focus inside and gives it back to the opener when it goes.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="none" onRequestClose={onEscape}>
       <View style={styles.backdrop} accessibilityViewIsModal>
-        <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={[styles.buttons, current.buttons.length > 2 && styles.buttonsStacked]}>
@@ -32,7 +48,10 @@ export function AlertHost() {
                 key={`${button.text}-${i}`}
                 role="button"
                 onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                  styles.button,
+                  (pressed || hovered) && styles.buttonPressed,
+                ]}
               >
                 <Text
                   style={[

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportLink } from '@/config/links';
+import { WORD_GAP } from '@/ui/wordGap';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 interface Props {
@@ -21,7 +22,10 @@ export function SupportLinkCard({ link, onPress }: Props) {
         <Text style={[styles.icon, { color: link.color }]}>{link.icon}</Text>
       </View>
       <View style={styles.text}>
-        <Text style={styles.name}>{link.name}</Text>
+        <Text style={styles.name}>
+          {link.name}
+          {WORD_GAP}
+        </Text>
         <Text style={styles.detail} numberOfLines={1}>
           {link.detail}
         </Text>

@@ -28,7 +28,7 @@ function cards(): ReactTestInstance[] {
 function cardTexts(card: ReactTestInstance): string[] {
   return within(card)
     .queryAllByText(/.+/)
-    .map((node) => String(node.props.children));
+    .map((node) => ([] as unknown[]).concat(node.props.children).join('').trim());
 }
 
 function cardTypes(): string[] {

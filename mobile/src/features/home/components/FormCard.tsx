@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WORD_GAP } from '@/ui/wordGap';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 interface Props {
@@ -28,9 +29,15 @@ export const FormCard = memo(function FormCard({ type, description, category, on
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.type, noMidWordBreak]}>{type}</Text>
-      {category !== undefined && <Text style={styles.category}>{`📁 ${category}`}</Text>}
-      <Text style={styles.description}>{description}</Text>
+      <Text style={[styles.type, noMidWordBreak]}>
+        {type}
+        {WORD_GAP}
+      </Text>
+      {category !== undefined && <Text style={styles.category}>{`📁 ${category}${WORD_GAP}`}</Text>}
+      <Text style={styles.description}>
+        {description}
+        {WORD_GAP}
+      </Text>
       <View style={styles.continueButton}>
         <Text style={styles.continueLabel}>Continue</Text>
       </View>

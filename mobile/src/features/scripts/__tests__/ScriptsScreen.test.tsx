@@ -15,6 +15,9 @@ function search(text: string) {
   fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), text);
 }
 
+/** A sheet item is named by its name, then its description. */
+const itemName = (name: string) => new RegExp(`^${name.replace(/[()]/g, '\\$&')}, `);
+
 function sheet() {
   return within(screen.getByTestId('form-type-sheet'));
 }
@@ -109,7 +112,7 @@ describe('form type sheet', () => {
     const nav = await openBrowser();
     search('ads');
     fireEvent.press(screen.getByTestId('category-advertisements'));
-    fireEvent.press(sheet().getByRole('button', { name: 'FACEBOOK ADS' }));
+    fireEvent.press(sheet().getByRole('button', { name: itemName('FACEBOOK ADS') }));
 
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PromptForm'));
     expect(nav.getCurrentRoute()?.params).toEqual({
@@ -131,7 +134,7 @@ describe('form type sheet', () => {
   ])('passes %s with the identifier %s', async (name, id) => {
     const nav = await openBrowser();
     fireEvent.press(screen.getByTestId('category-ebooks'));
-    fireEvent.press(sheet().getByRole('button', { name }));
+    fireEvent.press(sheet().getByRole('button', { name: itemName(name) }));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('PromptForm'));
     expect(nav.getCurrentRoute()?.params).toMatchObject({ formType: name, formTypeId: id });
   });

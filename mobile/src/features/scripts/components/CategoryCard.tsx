@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScriptCategory } from '@/data/scriptCategories';
+import { WORD_GAP } from '@/ui/wordGap';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface CategoryCardProps {
@@ -26,8 +27,14 @@ export function CategoryCard({ category, onPress }: CategoryCardProps) {
         <Text style={styles.icon}>{category.icon}</Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name}>{category.name}</Text>
-        <Text style={styles.description}>{category.description}</Text>
+        <Text style={styles.name}>
+          {category.name}
+          {WORD_GAP}
+        </Text>
+        <Text style={styles.description}>
+          {category.description}
+          {WORD_GAP}
+        </Text>
         <Text style={styles.count}>{count}</Text>
       </View>
       <Text style={styles.chevron} aria-hidden>

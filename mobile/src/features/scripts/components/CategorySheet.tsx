@@ -1,8 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CategoryFormType, ScriptCategory } from '@/data/scriptCategories';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useBackCloses } from '@/ui/overlayHistory';
+import { WORD_GAP } from '@/ui/wordGap';
 
 export interface CategorySheetProps {
   visible: boolean;
@@ -14,15 +16,24 @@ export interface CategorySheetProps {
 /** A full-height page that slides up with every form type of one category. */
 export function CategorySheet({ visible, category, onClose, onSelect }: CategorySheetProps) {
   const insets = useSafeAreaInsets();
+  const open = visible && category !== null;
+  useBackCloses(open, onClose);
   return (
     <Modal
-      visible={visible && category !== null}
+      visible={open}
       animationType="slide"
       presentationStyle="fullScreen"
-      // Only the ✕ button or a choice closes the sheet.
-      onRequestClose={() => undefined}
+      // On phones only the ✕ button or a choice closes the sheet; on the web Escape does too,
+      // as the browser's Back does.
+      onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
     >
-      <View style={[styles.sheet, { paddingTop: insets.top }]} testID="form-type-sheet">
+      <View
+        style={[styles.sheet, { paddingTop: insets.top }]}
+        testID="form-type-sheet"
+        role="dialog"
+        aria-modal
+        aria-label={category?.name ?? ''}
+      >
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -45,15 +56,24 @@ export function CategorySheet({ visible, category, onClose, onSelect }: Category
             <Pressable
               key={`${formType.id}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={formType.name}
+              accessibilityLabel={`${formType.name}, ${formType.description}`}
               onPress={() => onSelect(formType)}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                styles.item,
+                hovered && styles.itemHovered,
+                pressed && styles.pressed,
+              ]}
             >
               <View style={styles.itemBody}>
-                <Text style={styles.itemName}>{formType.name}</Text>
+                <Text style={styles.itemName}>
+                  {formType.name}
+                  {WORD_GAP}
+                </Text>
                 <Text style={styles.itemDescription}>{formType.description}</Text>
               </View>
-              <Text style={styles.chevron}>›</Text>
+              <Text style={styles.chevron} aria-hidden>
+                ›
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -99,11 +119,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.lg,
     marginBottom: spacing.md,
+    borderWidth: 1,
+    borderColor: 'transparent',
     ...shadow,
   },
   itemBody: { flex: 1 },
   itemName: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.text },
   itemDescription: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: spacing.xs },
   chevron: { fontSize: fontSizes.title, color: colors.textFaint, marginLeft: spacing.sm },
+  itemHovered: { borderColor: colors.accent },
   pressed: { opacity: 0.7 },
 });

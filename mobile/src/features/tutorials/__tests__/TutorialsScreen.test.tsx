@@ -111,7 +111,7 @@ const cardTitles = () =>
   within(screen.getByTestId('tutorial-grid'))
     .queryAllByRole('button')
     .filter((b) => b.props.testID?.match(/^video-card-[a-z0-9]+$/))
-    .map((b) => b.props.accessibilityLabel as string);
+    .map((b) => within(b).getByTestId(`${b.props.testID}-title`).props.children[0] as string);
 const isShownPinned = (id: string) => {
   const style = StyleSheet.flatten(card(id).props.style);
   const badge = within(card(id)).queryByText('PINNED') !== null;

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFallbackThumbnail } from '../logic/videoUrls';
 import type { VideoRecord } from '../logic/videoRecord';
+import { WORD_GAP } from '@/ui/wordGap';
 import { colors, fontSizes, radius, shadow, spacing, tutorialColors } from '@/theme';
 
 interface Props {
@@ -31,7 +32,15 @@ export function VideoCard({ video, width, onPress, onPinPress, testID }: Props) 
       <Pressable
         testID={testID}
         role="button"
-        accessibilityLabel={title || 'Tutorial video'}
+        // Everything the card shows, in reading order: a spoken "click" names what is seen.
+        accessibilityLabel={[
+          pinned && 'PINNED',
+          video.featured === true && 'FEATURED',
+          title || 'Tutorial video',
+          video.description,
+        ]
+          .filter(Boolean)
+          .join('. ')}
         onPress={() => onPress(video)}
         style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
           styles.card,
@@ -57,16 +66,23 @@ export function VideoCard({ video, width, onPress, onPinPress, testID }: Props) 
           )}
 
           <View style={styles.badges} pointerEvents="none">
-            {pinned ? <Text style={[styles.badge, styles.badgePinned]}>PINNED</Text> : null}
+            {pinned ? (
+              <Text style={[styles.badge, styles.badgePinned]}>PINNED{WORD_GAP}</Text>
+            ) : null}
             {video.featured === true ? (
-              <Text style={[styles.badge, styles.badgeFeatured]}>FEATURED</Text>
+              <Text style={[styles.badge, styles.badgeFeatured]}>FEATURED{WORD_GAP}</Text>
             ) : null}
           </View>
         </View>
 
         <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            testID={testID ? `${testID}-title` : undefined}
+          >
             {title}
+            {WORD_GAP}
           </Text>
           {video.description ? (
             <Text style={styles.description} numberOfLines={3}>

@@ -6,6 +6,7 @@ import { VideoWebView } from '@/platform/webview';
 import type { WebViewFailure } from '@/platform/webview';
 import type { VideoRecord } from '../logic/videoRecord';
 import { fontSizes, spacing, tutorialColors } from '@/theme';
+import { useBackCloses } from '@/ui/overlayHistory';
 
 interface Props {
   visible: boolean;
@@ -28,6 +29,7 @@ export function VideoPlayerModal({
   onHttpError,
 }: Props) {
   const insets = useSafeAreaInsets();
+  useBackCloses(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -41,7 +41,7 @@ export function TTSDialog({
           { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
         ]}
       >
-        <View style={styles.card} role="dialog" aria-label={title} testID={testID}>
+        <View style={styles.card} role="dialog" aria-modal aria-label={title} testID={testID}>
           <Text style={styles.title} role="heading">
             {title}
           </Text>
