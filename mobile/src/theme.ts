@@ -73,6 +73,9 @@ export const typography = {
 
 export type TypographyPreset = keyof typeof typography;
 
+/** The widest a screen's content grows in a desktop window. */
+export const CONTENT_MAX_WIDTH = 720;
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24 } as const;
 
 export const radius = { sm: 6, md: 10, lg: 14, pill: 999 } as const;

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from '@/platform/statusBar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +8,7 @@ import { AlertHost } from './AlertHost';
 import { WebTouchHandler } from './WebTouchHandler';
 import { AppServicesProvider } from '@/services/AppServices';
 import { ScriptProvider } from '@/stores/ScriptProvider';
-import { colors } from '@/theme';
+import { CONTENT_MAX_WIDTH, colors } from '@/theme';
 import { linking } from './linking';
 import { screens } from './screens';
 import { navigationRef } from './navigationRef';
@@ -21,7 +22,18 @@ const screenOptions = {
   headerTintColor: colors.headerText,
   headerTitleStyle: { fontWeight: 'bold' as const, color: colors.headerText },
   headerBackButtonDisplayMode: 'minimal' as const,
-  contentStyle: { backgroundColor: colors.background },
+  contentStyle: {
+    backgroundColor: colors.background,
+    // A desktop window keeps the screens in a readable column under a full-width header.
+    ...(Platform.OS === 'web'
+      ? { width: '100%' as const, maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' as const }
+      : null),
+  },
+};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
 };
 
 export default function App() {
@@ -33,6 +45,7 @@ export default function App() {
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
+              theme={navigationTheme}
               documentTitle={{ formatter: (options) => options?.title ?? routeTitles.Home }}
             >
               <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName, ScreenProps } from '@/shell/routes';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
+import { Button } from '@/ui/Button';
 import { CategoryTabs } from './components/CategoryTabs';
 import { FormCard } from './components/FormCard';
 import { NavigationCards } from './components/NavigationCards';
@@ -182,6 +183,14 @@ export function HomeScreen({ navigation }: Props) {
           {shownQuery !== '' ? `${selectedCategory} - Search Results` : selectedCategory}
         </Text>
         <Text style={styles.countLine}>{`${filteredForms.length} scripts available`}</Text>
+        {filteredForms.length === 0 && shownQuery !== '' && (
+          <View style={styles.noMatch}>
+            <Text style={styles.noMatchText} accessibilityLiveRegion="polite">
+              {`No scripts match “${shownQuery}”`}
+            </Text>
+            <Button label="Clear search" small outline onPress={() => handleSearchChange('')} />
+          </View>
+        )}
         <View style={styles.grid}>
           {pageRows.map((row) => (
             <View key={`${row[0].category ?? ''}|${row[0].type}`} style={styles.gridRow}>
@@ -259,6 +268,8 @@ const styles = StyleSheet.create({
   clearButton: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
   clearMark: { fontSize: fontSizes.subheading, color: colors.textFaint, fontWeight: 'bold' },
   countLine: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginBottom: spacing.md },
+  noMatch: { alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.md },
+  noMatchText: { fontSize: fontSizes.body, color: colors.text },
   grid: { gap: spacing.md },
   gridRow: { flexDirection: 'row', gap: spacing.md },
   gridCell: { flex: 1 },

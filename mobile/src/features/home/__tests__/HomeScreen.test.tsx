@@ -68,7 +68,7 @@ describe('the grid', () => {
 
     const previous = screen.getByRole('button', { name: '← Previous' });
     expect(previous).toBeDisabled();
-    expect(previous).toHaveStyle({ backgroundColor: '#ccc' });
+    expect(previous).toHaveStyle({ backgroundColor: '#e4e4e4', borderColor: '#949494' });
     fireEvent.press(previous);
     expect(screen.getByText('Page 1 of 15')).toBeOnTheScreen();
 
@@ -77,12 +77,33 @@ describe('the grid', () => {
     expect(cards()).toHaveLength(4);
     const next = screen.getByRole('button', { name: 'Next →' });
     expect(next).toBeDisabled();
-    expect(next).toHaveStyle({ backgroundColor: '#ccc' });
+    expect(next).toHaveStyle({ backgroundColor: '#e4e4e4', borderColor: '#949494' });
     fireEvent.press(next);
     expect(screen.getByText('Page 15 of 15')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '← Previous' }));
     expect(screen.getByText('Page 14 of 15')).toBeOnTheScreen();
+  });
+
+  it('says when nothing matches, and Clear search brings every script back', async () => {
+    await renderHome();
+    search('zzqx');
+    await screen.findByText('No scripts match “zzqx”');
+    expect(screen.getByText('0 scripts available')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(0);
+    const clear = screen.getAllByRole('button', { name: 'Clear search' });
+    // The ✕ in the field and the button under the message.
+    expect(clear).toHaveLength(2);
+    fireEvent.press(clear[1]);
+    await waitFor(() => expect(screen.getByText('116 scripts available')).toBeOnTheScreen());
+    expect(screen.queryByText(/No scripts match/)).toBeNull();
+    expect(screen.getByPlaceholderText(SEARCH_PLACEHOLDER).props.value).toBe('');
+  });
+
+  it('shows no "no match" line while some script matches', async () => {
+    await renderHome();
+    search('letter');
+    expect(screen.queryByText(/No scripts match/)).toBeNull();
   });
 
   it('searches type and description regardless of case', async () => {

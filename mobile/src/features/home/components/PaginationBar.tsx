@@ -22,6 +22,7 @@ function PageButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && styles.buttonDisabled]}
@@ -56,8 +57,13 @@ const styles = StyleSheet.create({
     minWidth: 96,
     alignItems: 'center',
   },
-  buttonDisabled: { backgroundColor: colors.disabled },
+  // Grey with dark text and an edge: readable, and still a button shape on the white card.
+  buttonDisabled: {
+    backgroundColor: colors.disabledSurface,
+    borderWidth: 1,
+    borderColor: colors.disabledBorder,
+  },
   buttonLabel: { fontSize: fontSizes.bodySmall, fontWeight: '600', color: colors.surface },
-  buttonLabelDisabled: { color: colors.textMuted },
+  buttonLabelDisabled: { color: colors.disabledText },
   pageText: { fontSize: fontSizes.bodySmall, color: colors.text, fontWeight: '500' },
 });
