@@ -22,9 +22,21 @@ export function VideoWebView({ uri, style, onError, testID }: VideoWebViewProps)
     if (!allowed) onError?.(refusedAddressFailure(uri));
   }, [allowed, uri, onError]);
 
+  // Offline, the frame would show the browser's own broken-page picture with no way on, and a
+  // cross-origin frame never reports that; the window's connection state does.
+  const [offline, setOffline] = useState(() => navigator.onLine === false);
+  useEffect(() => {
+    const goOffline = () => setOffline(true);
+    window.addEventListener('offline', goOffline);
+    return () => window.removeEventListener('offline', goOffline);
+  }, []);
+  useEffect(() => {
+    if (offline && allowed) onError?.({ url: uri, description: 'The browser is offline' });
+  }, [offline, allowed, uri, onError]);
+
   return (
     <View style={[playerStyles.container, style]} testID={testID}>
-      {allowed
+      {allowed && !offline
         ? createElement('iframe', {
             src: uri,
             title: 'Video player',

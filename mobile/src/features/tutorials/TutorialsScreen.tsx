@@ -1,15 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
+import { useContentWidth } from '@/ui/useContentWidth';
 import { TutorialsHeader } from './components/TutorialsHeader';
 import { VideoCard } from './components/VideoCard';
 import { VideoPlayerModal } from './components/VideoPlayerModal';
@@ -35,13 +29,14 @@ const GRID_PADDING = 20;
 
 export function TutorialsScreen({ navigation }: Props) {
   const { companion, storage } = useAppServices();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const cardWidth = Math.max(0, (windowWidth - 55) / 2);
 
   const [videos, setVideos] = useState<VideoRecord[]>([]);
   const [selectedVideo, setSelectedVideo] = useState<VideoRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [playerShown, setPlayerShown] = useState(false);
+  const [playerFailed, setPlayerFailed] = useState(false);
   const [pinnedIds, setPinnedIds] = useState<string[]>([]);
   const pinCount = pinnedIds.length;
 
@@ -145,11 +140,30 @@ export function TutorialsScreen({ navigation }: Props) {
   const closeModal = useCallback((): void => {
     setPlayerShown(false);
     setSelectedVideo(null);
+    setPlayerFailed(false);
   }, []);
+
+  const openSelectedInBrowser = useCallback(async (): Promise<void> => {
+    const pageUrl = selectedVideo?.url;
+    if (pageUrl && isWebAddress(pageUrl)) {
+      try {
+        await openUrl(pageUrl);
+      } catch (error) {
+        console.error('Error opening video in browser:', error);
+      }
+    }
+    closeModal();
+  }, [selectedVideo, closeModal]);
 
   const handlePlayerError = useCallback(
     (failure: WebViewFailure): void => {
       console.error('WebView error:', failure);
+      // The web says so inside the player: the frame itself would show a broken page, and an
+      // alert would have to be answered before anything else.
+      if (Platform.OS === 'web') {
+        setPlayerFailed(true);
+        return;
+      }
       const pageUrl = selectedVideo?.url;
       showAlert(
         'Video Error',
@@ -222,6 +236,12 @@ export function TutorialsScreen({ navigation }: Props) {
         address={selectedVideo ? getPlayerAddress(selectedVideo) : undefined}
         onClose={closeModal}
         onError={handlePlayerError}
+        failed={playerFailed}
+        onOpenInBrowser={
+          selectedVideo?.url && isWebAddress(selectedVideo.url)
+            ? () => void openSelectedInBrowser()
+            : undefined
+        }
         onHttpError={handlePlayerHttpError}
       />
     </View>

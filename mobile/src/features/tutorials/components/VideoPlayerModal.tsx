@@ -6,6 +6,7 @@ import { VideoWebView } from '@/platform/webview';
 import type { WebViewFailure } from '@/platform/webview';
 import type { VideoRecord } from '../logic/videoRecord';
 import { fontSizes, spacing, tutorialColors } from '@/theme';
+import { Button } from '@/ui/Button';
 import { useBackCloses } from '@/ui/overlayHistory';
 
 interface Props {
@@ -16,7 +17,12 @@ interface Props {
   onClose: () => void;
   onError: (failure: WebViewFailure) => void;
   onHttpError: (failure: WebViewFailure) => void;
+  /** The player could not load: it says so, with a way to the browser and out. */
+  failed?: boolean;
+  onOpenInBrowser?: () => void;
 }
+
+export const PLAYER_FAILED_MESSAGE = "This video can't play right now";
 
 const CLOSE_SIZE = 44;
 
@@ -27,6 +33,8 @@ export function VideoPlayerModal({
   onClose,
   onError,
   onHttpError,
+  failed = false,
+  onOpenInBrowser,
 }: Props) {
   const insets = useSafeAreaInsets();
   useBackCloses(visible, onClose);
@@ -60,7 +68,26 @@ export function VideoPlayerModal({
         </View>
 
         <View style={styles.player}>
-          {visible && address ? (
+          {failed ? (
+            <View style={styles.failed} testID="video-player-failed">
+              <Ionicons name="cloud-offline-outline" size={44} color={tutorialColors.playerMuted} />
+              <Text style={styles.failedText} accessibilityLiveRegion="assertive" role="alert">
+                {PLAYER_FAILED_MESSAGE}
+              </Text>
+              <View style={styles.failedActions}>
+                {onOpenInBrowser ? (
+                  <Button label="Open in Browser" onPress={onOpenInBrowser} />
+                ) : null}
+                <Button
+                  label="Close"
+                  outline
+                  color={tutorialColors.playerText}
+                  onPress={onClose}
+                  style={styles.failedClose}
+                />
+              </View>
+            </View>
+          ) : visible && address ? (
             <VideoWebView
               key={address}
               uri={address}
@@ -97,6 +124,26 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   player: { flex: 1, backgroundColor: tutorialColors.player },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.lg,
+  },
+  failedText: {
+    color: tutorialColors.playerText,
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  failedActions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.md,
+    justifyContent: 'center',
+  },
+  failedClose: { backgroundColor: tutorialColors.player },
   details: { flexGrow: 0, maxHeight: 220 },
   detailsContent: { padding: spacing.lg, gap: spacing.sm },
   title: { color: tutorialColors.playerText, fontSize: fontSizes.heading, fontWeight: '700' },
