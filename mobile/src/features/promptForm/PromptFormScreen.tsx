@@ -93,6 +93,9 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
   const [dropdownOpen, setDropdownOpen] = useState<Record<number, boolean>>({});
   // Guards against a second press landing before the disabled state renders.
   const busyRef = useRef(false);
+  // A new prompt lands below the fold on a phone: once its panel is laid out, scroll to it.
+  const scrollRef = useRef<ScrollView>(null);
+  const revealResult = useRef(false);
   const { showToast, toast } = useToast();
 
   useHistoryAnswers(historyId, storage, questionCount, setAnswers);
@@ -174,6 +177,7 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
       console.log('Final prompt:', filled);
       const sanitized = filled.trim();
       console.log('Sanitized prompt:', sanitized);
+      revealResult.current = true;
       setPrompt(sanitized);
 
       await saveRecentFormType(formTypeName, storage);
@@ -252,6 +256,7 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
       keyboardVerticalOffset={insets.top + IOS_HEADER_HEIGHT}
     >
       <ScrollView
+        ref={scrollRef}
         style={styles.flex}
         contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
@@ -336,7 +341,17 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
         </View>
 
         {prompt !== '' ? (
-          <GeneratedPromptPanel prompt={prompt} onCopy={() => void copyPrompt()} />
+          <View
+            testID="generated-prompt-result"
+            onLayout={(event) => {
+              if (!revealResult.current) return;
+              revealResult.current = false;
+              const y = Math.max(0, event.nativeEvent.layout.y - spacing.md);
+              scrollRef.current?.scrollTo({ y, animated: true });
+            }}
+          >
+            <GeneratedPromptPanel prompt={prompt} onCopy={() => void copyPrompt()} />
+          </View>
         ) : null}
         {prompt !== '' ? (
           <OpenInTools prompt={prompt} onCopied={() => showToast('Copied')} />

@@ -39,6 +39,9 @@ export function PromptField({
   accessory,
 }: PromptFieldProps) {
   const hasError = error !== '';
+  // A one-line answer with a hint too long for one line gets a second line, so the hint wraps
+  // instead of being cut; the answer itself stays on one line (Enter leaves the field).
+  const wraps = !multiline && hint.length > ONE_LINE_HINT;
 
   return (
     <View
@@ -61,15 +64,21 @@ export function PromptField({
           value={value}
           placeholder={hint}
           placeholderTextColor={colors.textFaint}
-          onChangeText={(text) => onChange(index, text)}
+          onChangeText={(text) => onChange(index, wraps ? text.replace(/\n/g, ' ') : text)}
           onBlur={() => onBlur(index)}
           keyboardType={kind === 'number' ? 'numeric' : 'default'}
           inputMode={kind === 'number' ? 'numeric' : 'text'}
-          multiline={multiline}
-          numberOfLines={multiline ? 3 : 1}
-          textAlignVertical={multiline ? 'top' : 'center'}
+          multiline={multiline || wraps}
+          numberOfLines={multiline ? 3 : wraps ? 2 : 1}
+          submitBehavior={wraps ? 'blurAndSubmit' : undefined}
+          textAlignVertical={multiline || wraps ? 'top' : 'center'}
           accessibilityLabel={question}
-          style={[styles.input, multiline && styles.multiline, hasError && styles.inputError]}
+          style={[
+            styles.input,
+            multiline && styles.multiline,
+            wraps && styles.twoLines,
+            hasError && styles.inputError,
+          ]}
         />
       )}
       {accessory}
@@ -83,6 +92,8 @@ export function PromptField({
 }
 
 const LINE_HEIGHT = 20;
+// About what one line of a phone-wide field shows at the body size.
+const ONE_LINE_HINT = 38;
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
@@ -107,6 +118,8 @@ const styles = StyleSheet.create({
   },
   // Three lines of text plus the vertical padding.
   multiline: { height: LINE_HEIGHT * 3 + spacing.md * 2 },
+  // A floor, not a height: with a larger system font the two lines grow rather than clip.
+  twoLines: { minHeight: LINE_HEIGHT * 2 + spacing.md * 2 },
   inputError: { borderColor: colors.danger },
   error: { color: colors.danger, fontSize: fontSizes.label, marginTop: spacing.xs },
 });
