@@ -48,7 +48,11 @@ export const NavigationCards = memo(function NavigationCards({ onOpen }: Props) 
               accessibilityRole="button"
               accessibilityLabel={`${card.title}. ${card.subtitle}`}
               onPress={() => onOpen(card.route)}
-              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                styles.card,
+                hovered && styles.hovered,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.icon}>{card.icon}</Text>
               <Text style={styles.title}>{card.title}</Text>
@@ -70,8 +74,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.lg,
     alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
     ...shadow,
   },
+  hovered: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },
   icon: { fontSize: fontSizes.iconLarge, marginBottom: spacing.sm },
   title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
