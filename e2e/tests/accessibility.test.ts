@@ -48,7 +48,7 @@ const VIDEOS = [
     _id: 'ok',
     title: 'Voice studio tour',
     description: 'From the first key to a finished MP3.',
-    url: 'https://vimeo.com/76979871',
+    url: 'https://www.youtube.com/watch?v=Ab3dEf9hIjK',
     createdAt: '2025-01-15T10:00:00.000Z',
   },
   {
@@ -178,6 +178,8 @@ describe('accessibility in the browser', () => {
     await page.keyboard.press('Enter');
     const alert = alertDialog(page, 'Clear All Data');
     await alert.waitFor();
+    // The modal layer around it is the named dialog once it has opened.
+    await page.getByRole('dialog', { name: 'Clear All Data' }).waitFor();
     await screenshot(page, 'a11y-desktop-alert');
     await expectNoSeriousViolations(page, 'the Clear All Data alert');
     // Focus is inside and Tab keeps it there.
@@ -198,7 +200,9 @@ describe('accessibility in the browser', () => {
   });
 
   it('a dialog opened from the keyboard holds focus, closes on Escape and on Back, and gives focus back', async () => {
-    const page = await openRoute(await desktop(), '/text-to-speech', 'Text to Speech');
+    const page = await openRoute(await desktop(), '/', 'Quorlane Mobile');
+    await page.getByRole('button', { name: /^Text to Speech\./ }).click();
+    await headerTitle(page, 'Text to Speech').waitFor();
     const path = new URL(page.url()).pathname;
     const usage = page.getByRole('dialog', { name: 'Usage Statistics' });
     for (const close of ['Escape', 'Back'] as const) {
@@ -239,7 +243,7 @@ describe('accessibility in the browser', () => {
     const sheet = page.getByTestId('form-type-sheet');
 
     await page.getByTestId('category-ebooks').click();
-    await sheet.getByText('EBOOK AUTHOR BIO').waitFor();
+    await page.getByRole('dialog', { name: 'Ebooks' }).waitFor();
     await screenshot(page, 'a11y-phone-category-sheet');
     await expectNoSeriousViolations(page, 'the category sheet');
     await page.goBack();
@@ -288,7 +292,7 @@ describe('accessibility in the browser', () => {
 
     const player = page.getByTestId('video-player');
     await page.getByTestId('video-card-ok').click();
-    await player.waitFor();
+    await page.getByRole('dialog', { name: 'Voice studio tour' }).waitFor();
     await expectNoSeriousViolations(page, 'the video player');
     await page.goBack();
     await player.waitFor({ state: 'detached' });

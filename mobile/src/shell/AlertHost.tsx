@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, subscribeAlerts } from '@/platform/alertQueue';
 import type { AlertButton, AlertRequest } from '@/platform/alertTypes';
 import { usesAlertHost } from '@/platform/alerts';
+import { webDialogName } from '@/ui/webDialogName';
 import { colors, fontSizes, radius, spacing } from '@/theme';
 
 /**
@@ -37,7 +38,13 @@ export function AlertHost() {
   // A modal of its own, opened last, stacks above any sheet or player that is already open. It
   // keeps focus inside and gives it back to the opener when it goes.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onEscape}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onEscape}
+      {...webDialogName(current.title)}
+    >
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/shell/routes';
 import { chunk } from '@/lib/rows';
+import { WORD_GAP } from '@/ui/wordGap';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 type NavigationTarget = Extract<
@@ -55,7 +56,10 @@ export const NavigationCards = memo(function NavigationCards({ onOpen }: Props) 
               ]}
             >
               <Text style={styles.icon}>{card.icon}</Text>
-              <Text style={styles.title}>{card.title}</Text>
+              <Text style={styles.title}>
+                {card.title}
+                {WORD_GAP}
+              </Text>
               <Text style={styles.subtitle}>{card.subtitle}</Text>
             </Pressable>
           ))}

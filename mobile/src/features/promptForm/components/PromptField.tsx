@@ -64,13 +64,16 @@ export function PromptField({
           value={value}
           placeholder={hint}
           placeholderTextColor={colors.textFaint}
-          onChangeText={(text) => onChange(index, wraps ? text.replace(/\n/g, ' ') : text)}
+          onChangeText={(text) => onChange(index, wraps ? text.replace(/\s*\n+\s*/g, ' ') : text)}
           onBlur={() => onBlur(index)}
           keyboardType={kind === 'number' ? 'numeric' : 'default'}
           inputMode={kind === 'number' ? 'numeric' : 'text'}
           multiline={multiline || wraps}
           numberOfLines={multiline ? 3 : wraps ? 2 : 1}
           submitBehavior={wraps ? 'blurAndSubmit' : undefined}
+          // The web's text area takes Enter as a new line unless it submits.
+          blurOnSubmit={wraps ? true : undefined}
+          onSubmitEditing={wraps ? () => undefined : undefined}
           textAlignVertical={multiline || wraps ? 'top' : 'center'}
           accessibilityLabel={question}
           style={[

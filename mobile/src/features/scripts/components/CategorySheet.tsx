@@ -5,6 +5,7 @@ import type { CategoryFormType, ScriptCategory } from '@/data/scriptCategories';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useBackCloses } from '@/ui/overlayHistory';
 import { WORD_GAP } from '@/ui/wordGap';
+import { webDialogName } from '@/ui/webDialogName';
 
 export interface CategorySheetProps {
   visible: boolean;
@@ -26,14 +27,10 @@ export function CategorySheet({ visible, category, onClose, onSelect }: Category
       // On phones only the ✕ button or a choice closes the sheet; on the web Escape does too,
       // as the browser's Back does.
       onRequestClose={Platform.OS === 'web' ? onClose : () => undefined}
+      // The web's modal is the dialog; this names it.
+      {...webDialogName(category?.name ?? '')}
     >
-      <View
-        style={[styles.sheet, { paddingTop: insets.top }]}
-        testID="form-type-sheet"
-        role="dialog"
-        aria-modal
-        aria-label={category?.name ?? ''}
-      >
+      <View style={[styles.sheet, { paddingTop: insets.top }]} testID="form-type-sheet">
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"

@@ -8,6 +8,7 @@ import type { VideoRecord } from '../logic/videoRecord';
 import { fontSizes, spacing, tutorialColors } from '@/theme';
 import { Button } from '@/ui/Button';
 import { useBackCloses } from '@/ui/overlayHistory';
+import { webDialogName } from '@/ui/webDialogName';
 
 interface Props {
   visible: boolean;
@@ -45,6 +46,7 @@ export function VideoPlayerModal({
       presentationStyle="fullScreen"
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
+      {...webDialogName(video?.title || 'Video player')}
     >
       <View
         style={[styles.sheet, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
