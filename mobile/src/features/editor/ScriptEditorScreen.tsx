@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { EditorActions } from './components/EditorActions';
@@ -17,6 +17,7 @@ import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/ScriptProvider';
 import { showAlert } from '@/platform/alerts';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { Screen } from '@/ui/Screen';
 
 const GENERATION_DELAY_MS = 2000;
 
@@ -158,60 +159,51 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.header}>
-          <Text style={styles.headerTitle}>Script Editor</Text>
-          <Text style={styles.headerSubtitle}>{formType}</Text>
-        </View>
+    <Screen contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.headerTitle}>Script Editor</Text>
+        <Text style={styles.headerSubtitle}>{formType}</Text>
+      </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardLabel}>Form Type</Text>
-          <Text style={styles.cardValue}>{formType}</Text>
-        </View>
+      <View style={styles.card}>
+        <Text style={styles.cardLabel}>Form Type</Text>
+        <Text style={styles.cardValue}>{formType}</Text>
+      </View>
 
-        <EditorField
-          label="Script Title"
-          testID="script-title"
-          value={title}
-          onChangeText={setTitle}
-          placeholder="Enter a descriptive title for your script"
-          maxLength={TITLE_MAX_LENGTH}
-        />
-        <EditorField
-          label="Category"
-          testID="script-category"
-          value={category}
-          onChangeText={setCategory}
-          placeholder="Enter category (optional)"
-        />
-        <EditorField
-          label="Script Content"
-          testID="script-content"
-          value={content}
-          onChangeText={setContent}
-          placeholder={contentPlaceholder(formType)}
-          maxLength={CONTENT_MAX_LENGTH}
-          multiline
-        />
+      <EditorField
+        label="Script Title"
+        testID="script-title"
+        value={title}
+        onChangeText={setTitle}
+        placeholder="Enter a descriptive title for your script"
+        maxLength={TITLE_MAX_LENGTH}
+      />
+      <EditorField
+        label="Category"
+        testID="script-category"
+        value={category}
+        onChangeText={setCategory}
+        placeholder="Enter category (optional)"
+      />
+      <EditorField
+        label="Script Content"
+        testID="script-content"
+        value={content}
+        onChangeText={setContent}
+        placeholder={contentPlaceholder(formType)}
+        maxLength={CONTENT_MAX_LENGTH}
+        multiline
+      />
 
-        <WritingTips formType={formType} />
+      <WritingTips formType={formType} />
 
-        <EditorActions
-          busy={busy}
-          onGenerate={handleGenerateAI}
-          onClear={handleClear}
-          onSave={handleSave}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <EditorActions
+        busy={busy}
+        onGenerate={handleGenerateAI}
+        onClear={handleClear}
+        onSave={handleSave}
+      />
+    </Screen>
   );
 }
 

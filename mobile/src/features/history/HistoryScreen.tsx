@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { showAlert } from '@/platform/alerts';
@@ -17,6 +16,7 @@ import { Button } from '@/ui/Button';
 import { useToast } from '@/ui/Toast';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { HistoryRow } from './components/HistoryRow';
+import { Screen } from '@/ui/Screen';
 
 type Props = ScreenProps<'History'>;
 
@@ -24,7 +24,6 @@ const countLine = (n: number) => `${n} ${n === 1 ? 'prompt' : 'prompts'}`;
 
 export function HistoryScreen({ navigation }: Props) {
   const { storage } = useAppServices();
-  const insets = useSafeAreaInsets();
   const [entries, setEntries] = useState<PromptHistoryEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [query, setQuery] = useState('');
@@ -103,12 +102,7 @@ export function HistoryScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <Screen contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             Prompt History
@@ -176,7 +170,7 @@ export function HistoryScreen({ navigation }: Props) {
             style={styles.clearAll}
           />
         ) : null}
-      </ScrollView>
+      </Screen>
       {toast}
     </View>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '@/shell/routes';
@@ -26,6 +26,7 @@ import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
 
 type Props = ScreenProps<'Humanizer'>;
 
@@ -106,12 +107,7 @@ export function HumanizerScreen({ navigation }: Props) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ScrollView
-        style={styles.root}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
+      <Screen contentContainerStyle={styles.content}>
         <View style={styles.headerRow}>
           <Pressable
             role="button"
@@ -220,7 +216,7 @@ export function HumanizerScreen({ navigation }: Props) {
         )}
 
         {hasOutput && markedSegments.length > 0 && <HighlightSection segments={markedSegments} />}
-      </ScrollView>
+      </Screen>
     </GestureHandlerRootView>
   );
 }

@@ -1,15 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
@@ -43,10 +33,10 @@ import { useHistoryAnswers } from './hooks/useHistoryAnswers';
 import type { ResolvedPromptForm } from './logic/promptForm';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
-const IOS_HEADER_HEIGHT = 44;
 
 type Props = ScreenProps<'PromptForm'>;
 
@@ -84,7 +74,6 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
   const { companion, storage, wait } = useAppServices();
   const { formTypeName, category, config } = resolved;
   const questionCount = config.questions.length;
-  const insets = useSafeAreaInsets();
 
   const [answers, setAnswers] = useState<string[]>(() => Array(questionCount).fill(''));
   const [errors, setErrors] = useState<string[]>(() => Array(questionCount).fill(''));
@@ -246,17 +235,8 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={insets.top + IOS_HEADER_HEIGHT}
-    >
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
-      >
+    <>
+      <Screen contentContainerStyle={styles.content} nestedScrollEnabled>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             AI Prompt Form
@@ -349,9 +329,9 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
         />
 
         <PromptTips formTypeName={formTypeName} />
-      </ScrollView>
+      </Screen>
       {toast}
-    </KeyboardAvoidingView>
+    </>
   );
 }
 

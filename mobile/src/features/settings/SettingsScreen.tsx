@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState, useMemo } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { ApiTestResultPanel, testFailureLines } from './components/ApiTestResultPanel';
@@ -38,6 +29,7 @@ import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
 import { failureMessage } from '@/lib/format';
 import { colors, fontSizes, radius, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
 
 const DATA_DELAY_MS = 2000;
 
@@ -301,11 +293,7 @@ export function SettingsScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Text style={styles.title}>Settings</Text>
         <Text style={styles.subtitle}>Configure your app preferences</Text>
@@ -457,7 +445,7 @@ export function SettingsScreen({ navigation }: Props) {
         <SettingsRow label="Build:" trailing={<RowValue>{APP_BUILD}</RowValue>} />
         <SettingsRow label="Platform:" trailing={<RowValue>{APP_PLATFORM}</RowValue>} last />
       </Section>
-    </ScrollView>
+    </Screen>
   );
 }
 

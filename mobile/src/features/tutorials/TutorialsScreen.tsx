@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { TutorialsHeader } from './components/TutorialsHeader';
@@ -28,6 +21,7 @@ import type { VideoRecord } from './logic/videoRecord';
 import { getPlayerAddress } from './logic/videoUrls';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
 
 type Props = ScreenProps<'Tutorials'>;
 
@@ -199,11 +193,7 @@ export function TutorialsScreen({ navigation }: Props) {
   return (
     <View style={styles.container}>
       <TutorialsHeader pinCount={pinCount} onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        showsVerticalScrollIndicator={false}
-      >
+      <Screen contentContainerStyle={styles.scrollContent}>
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={colors.accent} />
@@ -214,7 +204,7 @@ export function TutorialsScreen({ navigation }: Props) {
             {videos.map(renderVideoCard)}
           </View>
         )}
-      </ScrollView>
+      </Screen>
 
       <VideoPlayerModal
         visible={playerShown}

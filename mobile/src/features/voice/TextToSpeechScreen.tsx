@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { BatchDialog } from './components/BatchDialog';
@@ -45,6 +45,7 @@ import {
 } from './logic/voiceValues';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
 
 const SERVICE_NAME = 'elevenlabs';
 const PREVIEW_TEXT = 'Hello, this is a voice preview. How does this voice sound to you?';
@@ -415,11 +416,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <ScrollView
-        style={styles.root}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <Screen contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerText}>
             {/* Not a heading: the navigator's header already is one with this title. */}
@@ -637,7 +634,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
             />
           </Section>
         )}
-      </ScrollView>
+      </Screen>
 
       <UsageDialog
         visible={usageOpen}
