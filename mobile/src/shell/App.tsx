@@ -1,22 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from '@/platform/statusBar';
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './AlertHost';
 import { WebTouchHandler } from './WebTouchHandler';
 import { ScriptProvider } from '@/stores/ScriptProvider';
-import { HelpScreen } from '@/features/help/HelpScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
-import { HumanizerScreen } from '@/features/humanizer/HumanizerScreen';
-import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
-import { ScriptEditorScreen } from '@/features/editor/ScriptEditorScreen';
-import { ScriptsScreen } from '@/features/scripts/ScriptsScreen';
-import { SettingsScreen } from '@/features/settings/SettingsScreen';
-import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
-import { TutorialsScreen } from '@/features/tutorials/TutorialsScreen';
 import { colors } from '@/theme';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeNames, routeTitles } from './routes';
@@ -24,17 +19,47 @@ import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Home comes with the shell; every other screen is fetched when first opened (a chunk of its own
+// on the web).
+const lazyScreens = {
+  PromptForm: lazyScreen(() =>
+    import('@/features/promptForm/PromptFormScreen').then((m) => m.PromptFormScreen),
+  ),
+  Scripts: lazyScreen(() =>
+    import('@/features/scripts/ScriptsScreen').then((m) => m.ScriptsScreen),
+  ),
+  ScriptEditor: lazyScreen(() =>
+    import('@/features/editor/ScriptEditorScreen').then((m) => m.ScriptEditorScreen),
+  ),
+  Humanizer: lazyScreen(() =>
+    import('@/features/humanizer/HumanizerScreen').then((m) => m.HumanizerScreen),
+  ),
+  TextToSpeech: lazyScreen(() =>
+    import('@/features/voice/TextToSpeechScreen').then((m) => m.TextToSpeechScreen),
+  ),
+  Settings: lazyScreen(() =>
+    import('@/features/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  Tutorials: lazyScreen(() =>
+    import('@/features/tutorials/TutorialsScreen').then((m) => m.TutorialsScreen),
+  ),
+  Help: lazyScreen(() => import('@/features/help/HelpScreen').then((m) => m.HelpScreen)),
+} satisfies { readonly [R in Exclude<RouteName, 'Home'>]: unknown };
+
 const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Home: HomeScreen,
-  ScriptEditor: ScriptEditorScreen,
-  Scripts: ScriptsScreen,
-  TextToSpeech: TextToSpeechScreen,
-  PromptForm: PromptFormScreen,
-  Settings: SettingsScreen,
-  Humanizer: HumanizerScreen,
-  Tutorials: TutorialsScreen,
-  Help: HelpScreen,
+  ScriptEditor: lazyScreens.ScriptEditor.Screen,
+  Scripts: lazyScreens.Scripts.Screen,
+  TextToSpeech: lazyScreens.TextToSpeech.Screen,
+  PromptForm: lazyScreens.PromptForm.Screen,
+  Settings: lazyScreens.Settings.Screen,
+  Humanizer: lazyScreens.Humanizer.Screen,
+  Tutorials: lazyScreens.Tutorials.Screen,
+  Help: lazyScreens.Help.Screen,
 };
+
+// Where a Home visitor most often goes next, in that order; the rest load when opened.
+const LIKELY_NEXT = ['PromptForm', 'Scripts', 'ScriptEditor', 'Humanizer'] as const;
 
 const screenOptions = {
   headerStyle: { backgroundColor: colors.header },
@@ -45,6 +70,12 @@ const screenOptions = {
 };
 
 export default function App() {
+  useEffect(() => {
+    // Phones have every screen in the one bundle already.
+    if (Platform.OS === 'web')
+      preloadWhenIdle(LIKELY_NEXT.map((name) => lazyScreens[name].preload));
+  }, []);
+
   return (
     <SafeAreaProvider>
       <WebTouchHandler>
