@@ -46,7 +46,9 @@ export function exportBlankApp(outputDir: string): boolean {
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Blank', slug: 'blank', platforms: ['web'], web: { output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'Blank', slug: 'blank', platforms: ['web'], web: { output: 'single' } },
+    }),
   );
   writeFileSync(join(dir, 'index.tsx'), APP);
   const build = spawnSync(

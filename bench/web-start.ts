@@ -148,7 +148,7 @@ async function main() {
     console.error('The blank Expo app did not build; comparing without it.');
   }
   const appDir = join(scratch, 'app');
-  const built = exportWeb(appDir, { EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9' }, [
+  const built = await exportWeb(appDir, { EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9' }, [
     'ignore',
     'ignore',
     'inherit',

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './AlertHost';
+import { UpdateBanner } from './UpdateBanner';
 import { WebTouchHandler } from './WebTouchHandler';
 import { ScriptProvider } from '@/stores/ScriptProvider';
 import { HomeScreen } from '@/features/home/HomeScreen';
@@ -97,6 +98,7 @@ export default function App() {
             </Stack.Navigator>
             <StatusBar style="light" />
           </NavigationContainer>
+          <UpdateBanner />
           <AlertHost />
         </ScriptProvider>
       </WebTouchHandler>
