@@ -108,14 +108,14 @@ describe('serving the web app', () => {
     );
   }
 
-  const unpack: Record<string, (body: Buffer) => Buffer> = {
+  const unpack: Record<'br' | 'gzip' | 'none', (body: Buffer) => Buffer> = {
     br: brotliDecompressSync,
     gzip: gunzipSync,
     none: (body) => body,
   };
 
   describe('compressed copies by Accept-Encoding', () => {
-    const cases: [accept: string | undefined, sent: string][] = [
+    const cases: [accept: string | undefined, sent: 'br' | 'gzip' | 'none'][] = [
       ['br, gzip', 'br'],
       ['gzip, deflate, br', 'br'],
       ['gzip', 'gzip'],
@@ -139,7 +139,7 @@ describe('serving the web app', () => {
           assert.match(answer.headers['cache-control'] ?? '', cache);
           assert.match(answer.headers['content-type'] ?? '', /javascript|text\/html/);
           // The page's security headers stay on compressed answers.
-          assert.match(answer.headers['content-security-policy'] ?? '', /script-src 'self'/);
+          assert.match(String(answer.headers['content-security-policy']), /script-src 'self'/);
           assert.equal(answer.headers['x-content-type-options'], 'nosniff');
         });
       }

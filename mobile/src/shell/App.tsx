@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from './AlertHost';
 import { UpdateBanner } from './UpdateBanner';
 import { WebTouchHandler } from './WebTouchHandler';
+import { AppServicesProvider } from '@/services/AppServices';
 import { ScriptProvider } from '@/stores/ScriptProvider';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { colors } from '@/theme';
@@ -80,27 +81,29 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <WebTouchHandler>
-        <ScriptProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ formatter: (options) => options?.title ?? routeTitles.Home }}
-          >
-            <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-              {routeNames.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name]}
-                  options={{ title: routeTitles[name] }}
-                />
-              ))}
-            </Stack.Navigator>
-            <StatusBar style="light" />
-          </NavigationContainer>
-          <UpdateBanner />
-          <AlertHost />
-        </ScriptProvider>
+        <AppServicesProvider>
+          <ScriptProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: (options) => options?.title ?? routeTitles.Home }}
+            >
+              <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+                {routeNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screens[name]}
+                    options={{ title: routeTitles[name] }}
+                  />
+                ))}
+              </Stack.Navigator>
+              <StatusBar style="light" />
+            </NavigationContainer>
+            <UpdateBanner />
+            <AlertHost />
+          </ScriptProvider>
+        </AppServicesProvider>
       </WebTouchHandler>
     </SafeAreaProvider>
   );

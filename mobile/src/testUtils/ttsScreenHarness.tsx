@@ -1,3 +1,4 @@
+import { renderScreen } from './renderScreen';
 // The text-to-speech screen on a real TTSService whose phone modules are in-memory fakes and whose
 // ElevenLabs is the fake server, reached over real HTTP on 127.0.0.1.
 import { nodeFetch } from '@quorlane/testing/src/nodeFetch';
@@ -17,13 +18,11 @@ import {
   MemorySecrets,
   MemoryStorage,
 } from '@quorlane/testing/src/fakes';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '@/shell/routes';
 import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
 import { TTSService } from '@/services/tts/TTSService';
 import { API_KEY_SECRET } from '@/services/tts/voiceData';
-import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
 import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 export interface OpenOptions {
@@ -102,12 +101,15 @@ export async function openScreen(
     picker,
     clock,
   });
+  const { nav } = await renderScreen('TextToSpeech', {
+    services: { createTTSService: () => service, now: () => clock.now() },
+  });
+  // Records each route the screen moves to, as a phone's navigator would show it.
   const navigate = jest.fn();
-  const props = {
-    navigation: { navigate } as unknown as ScreenProps<'TextToSpeech'>['navigation'],
-    route: { key: 'tts', name: 'TextToSpeech' } as ScreenProps<'TextToSpeech'>['route'],
-  };
-  render(<TextToSpeechScreen {...props} createService={() => service} now={() => clock.now()} />);
+  nav.addListener('state', () => {
+    const current = nav.getCurrentRoute()?.name;
+    if (current && current !== 'TextToSpeech') navigate(current);
+  });
   await screen.findByText('Selected Voice:');
 
   return {

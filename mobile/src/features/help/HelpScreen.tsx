@@ -25,20 +25,17 @@ import { submitFeedback } from '@/services/companion/feedback';
 import { MESSAGE_LIMIT, initialFeedbackForm, validateFeedbackForm } from './logic/feedbackForm';
 import type { FeedbackErrors, FeedbackField, FeedbackForm } from './logic/feedbackForm';
 import { checkHealth } from '@/services/companion/health';
-import { defaultCompanionClient, errorMessage } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
+import { errorMessage } from '@/services/companion/http';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface HelpScreenDeps {
-  companion?: CompanionClient;
-}
-
-type Props = ScreenProps<'Help'> & HelpScreenDeps;
+type Props = ScreenProps<'Help'>;
 
 const SUBMIT_STATUS_MS = 8000;
 const KEYBOARD_EXTRA_SPACE = 100;
 
-export function HelpScreen({ companion = defaultCompanionClient }: Props) {
+export function HelpScreen(_props: Props) {
+  const { companion } = useAppServices();
   const [form, setForm] = useState<FeedbackForm>({ ...initialFeedbackForm });
   const [errors, setErrors] = useState<FeedbackErrors>({});
   const [submitting, setSubmitting] = useState(false);

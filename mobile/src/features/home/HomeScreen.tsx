@@ -18,8 +18,6 @@ import { NavigationCards } from './components/NavigationCards';
 import { PaginationBar } from './components/PaginationBar';
 import { RecentForms } from './components/RecentForms';
 import { ALL_SCRIPTS_CATEGORY, homeCategoryNames, homeFormCatalog } from '@/data/homeFormCatalog';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import {
   getFilteredForms,
   getPageCount,
@@ -31,8 +29,9 @@ import {
 import { loadRecentFormTypes } from '@/stores/recentForms';
 import { chunk } from '@/lib/rows';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-type Props = ScreenProps<'Home'> & { storage?: KeyValueStore };
+type Props = ScreenProps<'Home'>;
 
 // Typing re-renders the screen on every key; the heavy, unchanging blocks opt out.
 const QuickWebAccess = memo(function QuickWebAccess() {
@@ -45,7 +44,8 @@ const QuickWebAccess = memo(function QuickWebAccess() {
   );
 });
 
-export function HomeScreen({ navigation, storage = defaultStorage }: Props) {
+export function HomeScreen({ navigation }: Props) {
+  const { storage } = useAppServices();
   const insets = useSafeAreaInsets();
   const [selectedCategory, setSelectedCategory] = useState(ALL_SCRIPTS_CATEGORY);
   const [searchQuery, setSearchQuery] = useState('');

@@ -20,14 +20,12 @@ import { hasEnabledCategory, highlightSegments, humanizeText } from './logic';
 import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
 import { colors, fontSizes, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface HumanizerScreenDeps {
-  humanize?: typeof humanizeText;
-}
+type Props = ScreenProps<'Humanizer'>;
 
-type Props = ScreenProps<'Humanizer'> & HumanizerScreenDeps;
-
-export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) {
+export function HumanizerScreen({ navigation }: Props) {
+  const { humanize = humanizeText } = useAppServices();
   const [inputText, setInputText] = useState('');
   const [outputText, setOutputText] = useState('');
   const [intensity, setIntensity] = useState(INTENSITY_DEFAULT);

@@ -19,11 +19,7 @@ import type { PromptFieldKind } from './components/PromptField';
 import { PromptTips } from './components/PromptTips';
 import { showAlert } from '@/platform/alerts';
 import { setClipboardText } from '@/platform/clipboard';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import { trackFormUsage } from '@/services/companion/analytics';
-import { defaultCompanionClient } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
 import {
   DEFAULT_CATEGORY_LABEL,
   TEMPLATE_ERROR_PROMPT,
@@ -37,23 +33,15 @@ import {
 import { saveRecentFormType } from '@/stores/recentForms';
 import type { ResolvedPromptForm } from './logic/promptForm';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
 const IOS_HEADER_HEIGHT = 44;
 
-export interface PromptFormScreenDeps {
-  companion?: CompanionClient;
-  storage?: KeyValueStore;
-  /** The pause before the prompt is filled. */
-  wait?: (ms: number) => Promise<void>;
-}
+type Props = ScreenProps<'PromptForm'>;
 
-type Props = ScreenProps<'PromptForm'> & PromptFormScreenDeps;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export function PromptFormScreen({ route, ...deps }: Props) {
+export function PromptFormScreen({ route }: Props) {
   const formType = route.params?.formType;
   const formTypeId = route.params?.formTypeId;
   const category = route.params?.category;
@@ -63,19 +51,15 @@ export function PromptFormScreen({ route, ...deps }: Props) {
   );
   // New parameters mean a different form: start its state afresh.
   const formKey = JSON.stringify([formType, formTypeId, category]);
-  return <PromptForm key={formKey} resolved={resolved} {...deps} />;
+  return <PromptForm key={formKey} resolved={resolved} />;
 }
 
-interface PromptFormProps extends PromptFormScreenDeps {
+interface PromptFormProps {
   resolved: ResolvedPromptForm;
 }
 
-function PromptForm({
-  resolved,
-  companion = defaultCompanionClient,
-  storage = defaultStorage,
-  wait = sleep,
-}: PromptFormProps) {
+function PromptForm({ resolved }: PromptFormProps) {
+  const { companion, storage, wait } = useAppServices();
   const { formTypeName, category, config } = resolved;
   const questionCount = config.questions.length;
   const insets = useSafeAreaInsets();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useMemo } from 'react';
 import {
   Platform,
   Pressable,
@@ -23,23 +23,15 @@ import { useScript } from '@/stores/ScriptProvider';
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
-import { files as platformFiles } from '@/platform/files';
-import { picker as platformPicker } from '@/platform/picker';
-import { share as platformShare } from '@/platform/share';
-import { storage as platformStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
-import { readTextFile } from '@/platform/textFile';
 import { saveExportFile } from './logic/exportFile';
-import type { ExportFileDeps } from './logic/exportFile';
 import { buildExportRecord, serializeExportRecord } from './logic/exportRecord';
 import { pickBackupText } from './logic/importFile';
-import type { ImportFileDeps } from './logic/importFile';
 import { importSummary, mergeScripts, parseBackupText } from './logic/importRecord';
-import { TTSService } from '@/services/tts/TTSService';
 import type { KeyTestResult } from '@/services/tts/types';
 import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
 import { failureMessage } from '@/lib/format';
 import { colors, fontSizes, radius, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const DATA_DELAY_MS = 2000;
 
@@ -51,32 +43,16 @@ const switchColors = {
 };
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-export interface SettingsScreenDeps {
-  createService?: () => TTSService;
-  /** Where the script list is kept, written whole when a backup is merged in. */
-  storage?: KeyValueStore;
-  backupFiles?: Omit<ExportFileDeps, 'isWeb'> & Omit<ImportFileDeps, 'isWeb'>;
-  isWeb?: boolean;
-}
+type Props = ScreenProps<'Settings'>;
 
-type Props = ScreenProps<'Settings'> & SettingsScreenDeps;
-
-const defaultBackupFiles = {
-  files: platformFiles,
-  share: platformShare,
-  picker: platformPicker,
-  readText: readTextFile,
-};
-
-export function SettingsScreen({
-  navigation,
-  createService = () => new TTSService(),
-  storage = platformStorage,
-  backupFiles = defaultBackupFiles,
-  isWeb = Platform.OS === 'web',
-}: Props) {
+export function SettingsScreen({ navigation }: Props) {
+  const { createTTSService, storage, files, share, picker, readText, isWeb } = useAppServices();
+  const backupFiles = useMemo(
+    () => ({ files, share, picker, readText }),
+    [files, share, picker, readText],
+  );
   const { scripts, loadScripts, saveScripts, deleteScript } = useScript();
-  const [service] = useState(createService);
+  const [service] = useState(createTTSService);
 
   const [apiKey, setApiKey] = useState('');
   const [modelId, setModelId] = useState(DEFAULT_TTS_MODEL_ID);

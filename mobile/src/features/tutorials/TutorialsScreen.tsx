@@ -15,12 +15,8 @@ import { VideoCard } from './components/VideoCard';
 import { VideoPlayerModal } from './components/VideoPlayerModal';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import { isWebAddress } from '@/platform/urlSafety';
 import type { WebViewFailure } from '@/platform/webview';
-import { defaultCompanionClient } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
 import { fetchTutorialList } from '@/services/companion/tutorials';
 import { fallbackVideos } from './logic/fallbackVideo';
 import { PINNED_VIDEOS_KEY, parsePinnedList, togglePin, withPinFlags } from './logic/pins';
@@ -29,21 +25,14 @@ import { getVideoIdentity, parseVideoList } from './logic/videoRecord';
 import type { VideoRecord } from './logic/videoRecord';
 import { getPlayerAddress } from './logic/videoUrls';
 import { colors, fontSizes, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface TutorialsScreenDeps {
-  companion?: CompanionClient;
-  storage?: KeyValueStore;
-}
-
-type Props = ScreenProps<'Tutorials'> & TutorialsScreenDeps;
+type Props = ScreenProps<'Tutorials'>;
 
 const GRID_PADDING = 20;
 
-export function TutorialsScreen({
-  navigation,
-  companion = defaultCompanionClient,
-  storage = defaultStorage,
-}: Props) {
+export function TutorialsScreen({ navigation }: Props) {
+  const { companion, storage } = useAppServices();
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = Math.max(0, (windowWidth - 55) / 2);
 

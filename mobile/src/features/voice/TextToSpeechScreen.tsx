@@ -18,7 +18,6 @@ import { useVoiceProfiles } from './hooks/useVoiceProfiles';
 import { ValueStepper } from './components/ValueStepper';
 import { VoiceSelector } from './components/VoiceSelector';
 import { showAlert } from '@/platform/alerts';
-import { TTSService } from '@/services/tts/TTSService';
 import type { UsageStats, VoiceRecord } from '@/services/tts/types';
 import { mergeLoadedClones, type ClonedVoiceEntry, type SelectedVoice } from './logic/clonedVoices';
 import { failureMessage } from '@/lib/format';
@@ -32,25 +31,18 @@ import {
   type VoiceValues,
 } from './logic/voiceValues';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const SERVICE_NAME = 'elevenlabs';
 const PREVIEW_TEXT = 'Hello, this is a voice preview. How does this voice sound to you?';
 const PLAY_RESET_MS = 5000;
 
-export interface TextToSpeechScreenDeps {
-  /** Builds the screen's one voice service; tests hand in one wired to fakes. */
-  createService?: () => TTSService;
-  now?: () => number;
-}
+type Props = ScreenProps<'TextToSpeech'>;
 
-type Props = ScreenProps<'TextToSpeech'> & TextToSpeechScreenDeps;
-
-export function TextToSpeechScreen({
-  navigation,
-  createService = () => new TTSService(),
-  now = Date.now,
-}: Props) {
-  const [service] = useState(createService);
+export function TextToSpeechScreen({ navigation }: Props) {
+  const { createTTSService, now } = useAppServices();
+  // The screen's one voice service, for as long as it is open.
+  const [service] = useState(createTTSService);
   const [text, setText] = useState('');
   const [voices, setVoices] = useState<VoiceRecord[]>([]);
   const [selectedVoice, setSelectedVoice] = useState<SelectedVoice | null>(null);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
-import { ScriptEditorScreen } from '../ScriptEditorScreen';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 
 const stored: Script = {
@@ -20,7 +19,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const button = (text: RegExp | string) => screen.getByRole('button', { name: text });
 
 async function openEditor(params?: { formType?: string; scriptId?: string }) {
-  const mounted = await mountRoute('ScriptEditor', ScriptEditorScreen, params);
+  const mounted = await mountRoute('ScriptEditor', params);
   await screen.findByText('Script Title');
   return mounted;
 }

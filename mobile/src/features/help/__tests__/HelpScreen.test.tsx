@@ -1,21 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@/testUtils/renderScreen';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startFakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import type { FakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import { nodeFetch } from '../../../../../testing/src/nodeFetch';
-import type { RootStackParamList } from '@/shell/routes';
 import { supportLinks } from '@/config/links';
-import { ScriptProvider } from '@/stores/ScriptProvider';
 import * as alerts from '@/platform/alerts';
 import { createCompanionClient } from '@/services/companion/http';
 import type { CompanionClient } from '@/services/companion/http';
-import { HelpScreen } from '../HelpScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let first: FakeCompanion;
 let second: FakeCompanion;
@@ -51,19 +44,7 @@ function companion(apiUrls = [first.url, second.url]): CompanionClient {
 }
 
 async function openHelp(client: CompanionClient = companion()) {
-  render(
-    <SafeAreaProvider>
-      <ScriptProvider>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Help">
-            <Stack.Screen name="Help">
-              {(props) => <HelpScreen {...props} companion={client} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ScriptProvider>
-    </SafeAreaProvider>,
-  );
+  await renderScreen('Help', { services: { companion: client } });
   await screen.findByText('Send Us Feedback/Testimonial/Suggestions');
 }
 

@@ -68,12 +68,18 @@ function tonePicker(index: number) {
 // Pressing the picker measures it on screen first, which Jest's native mocks never answer, so
 // the list is opened through the picker's own setOpen; the browser test presses it for real.
 async function chooseTone(index: number, tone: string) {
+  // A choice closes its list a moment later: let a list still settling close before opening it.
+  await waitFor(() => expect(tonePicker(index).props.open).toBe(false));
   const picker = tonePicker(index);
   act(() => picker.props.setOpen(true));
   fireEvent.press(await screen.findByText(tone));
 }
 
 async function generate() {
+  // A generation still finishing (its recent-list write) ignores a tap: wait until it is free.
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '📝 Generate Prompt' })).toBeEnabled(),
+  );
   fireEvent.press(screen.getByRole('button', { name: '📝 Generate Prompt' }));
 }
 

@@ -1,3 +1,4 @@
+import type { AppServices } from '@/services/AppServices';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -5,13 +6,11 @@ import { Linking } from 'react-native';
 import { FAKE_ELEVENLABS_KEY, startFakeElevenLabs } from '../../../../../testing/src/elevenlabs';
 import type { FakeElevenLabs } from '../../../../../testing/src/elevenlabs';
 import { nodeFetch } from '../../../../../testing/src/nodeFetch';
-import type { ScreenProps } from '@/shell/routes';
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
 import { TTSService } from '@/services/tts/TTSService';
 import type { FetchLike } from '@/services/tts/elevenLabsClient';
 import { API_KEY_SECRET, SETTINGS_KEY } from '@/services/tts/voiceData';
-import { SettingsScreen } from '../SettingsScreen';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 import { memoryBackupFiles, memorySecrets } from '@/testUtils/settingsFakes';
 
@@ -51,16 +50,16 @@ const newService = () =>
     baseUrl: fake.url,
   });
 
-function TestSettings(props: ScreenProps<'Settings'>) {
-  return (
-    <SettingsScreen {...props} createService={newService} backupFiles={backup.deps} isWeb={false} />
-  );
-}
+const settingsServices = (): Partial<AppServices> => ({
+  createTTSService: newService,
+  ...(backup.deps as unknown as Pick<AppServices, 'files' | 'share' | 'picker' | 'readText'>),
+  isWeb: false,
+});
 
 async function openSettings(seed: { scripts?: Script[]; key?: string } = {}) {
   if (seed.scripts) await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify(seed.scripts));
   if (seed.key !== undefined) secrets.values.set(API_KEY_SECRET, seed.key);
-  const mounted = await mountRoute('Settings', TestSettings);
+  const mounted = await mountRoute('Settings', undefined, settingsServices());
   await screen.findByText('Configure your app preferences');
   if (seed.key !== undefined) {
     await waitFor(() => expect(keyField().props.value).toBe(seed.key));
