@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import type {
   AccessibilityActionEvent,
   GestureResponderEvent,
   LayoutChangeEvent,
+  PointerEvent,
 } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
@@ -23,6 +24,10 @@ import {
 const initialTrackWidth = Dimensions.get('window').width - 2 * (SCREEN_INSET + CARD_PADDING);
 
 const THUMB_SIZE = 26;
+// On the web the browser must not take a drag over the track as a scroll or a text selection:
+// either would cancel the pointer.
+const webTouch =
+  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as object) : null;
 // Screen readers step in half points; 0.1 steps would take 195 swipes across the range.
 const ACCESSIBILITY_STEP = 0.5;
 
@@ -55,23 +60,38 @@ export function IntensitySlider({ value, onValueChange }: Props) {
   const [trackWidth, setTrackWidth] = useState(initialTrackWidth);
   const [origin] = useState(() => new DragOrigin());
 
-  // The value moves from where it was at touch-down, by the finger's travel since then. React
-  // Native's own responder system is enough for one horizontal drag (and on the web it follows
-  // the mouse outside the track too).
-  const follow = (event: GestureResponderEvent) => {
+  // The value moves from where it was at touch-down, by the finger's travel since then.
+  const follow = (x: number) => {
     if (!origin.active) return;
-    const x = event.nativeEvent.pageX;
     onValueChange(intensityAfterDrag(origin.value, x - origin.x, trackWidth));
   };
 
+  // Phones: React Native's own responder system is enough for one horizontal drag.
   const responder = {
     onStartShouldSetResponder: () => true,
     onResponderGrant: (event: GestureResponderEvent) =>
       origin.begin(value, event.nativeEvent.pageX),
-    onResponderMove: follow,
+    onResponderMove: (event: GestureResponderEvent) => follow(event.nativeEvent.pageX),
     onResponderRelease: () => origin.end(),
     // A scroll that takes the touch over ends the drag where it was.
     onResponderTerminate: () => origin.end(),
+  };
+
+  // The web: pointer events, whose positions keep their fractions (the responder's mouse events
+  // are rounded to whole pixels), captured so the drag goes on outside the track.
+  const pointer = {
+    onPointerDown: (event: PointerEvent) => {
+      const target = event.currentTarget as unknown as {
+        setPointerCapture?: (id: number) => void;
+      };
+      // No text selection or native drag, which would cancel this pointer on the next press.
+      event.preventDefault();
+      target.setPointerCapture?.(event.nativeEvent.pointerId);
+      origin.begin(value, event.nativeEvent.pageX);
+    },
+    onPointerMove: (event: PointerEvent) => follow(event.nativeEvent.pageX),
+    onPointerUp: () => origin.end(),
+    onPointerCancel: () => origin.end(),
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -89,8 +109,8 @@ export function IntensitySlider({ value, onValueChange }: Props) {
   return (
     <View>
       <View
-        {...responder}
-        style={styles.touchArea}
+        {...(Platform.OS === 'web' ? pointer : responder)}
+        style={[styles.touchArea, webTouch]}
         onLayout={onLayout}
         accessible
         accessibilityRole="adjustable"
