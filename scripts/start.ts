@@ -51,8 +51,14 @@ async function main() {
     if (!announced && chunk.toString().includes('companion service started')) {
       announced = true;
       console.log(`\nQuorlane is running at ${local}`);
-      for (const address of lanAddresses()) {
-        console.log(`On a phone on the same network: http://${address}:${port}`);
+      // The service listens on loopback unless HOST says otherwise; only then can a phone reach it.
+      const host = process.env.HOST ?? '127.0.0.1';
+      if (host === '0.0.0.0' || host === '::') {
+        for (const address of lanAddresses()) {
+          console.log(`On a phone on the same network: http://${address}:${port}`);
+        }
+      } else {
+        console.log('For a phone on the same network, start with HOST=0.0.0.0 npm start');
       }
       console.log('');
     }
