@@ -12,7 +12,10 @@ import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
 import { TutorialsScreen } from '@/features/tutorials/TutorialsScreen';
 import type { RouteName } from './routes';
 
-/** The component each route draws. */
+/**
+ * The component each route draws, imported up front: the screen-test harness renders them at once.
+ * The app itself (App.tsx) loads every screen but Home on first open.
+ */
 export const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Home: HomeScreen,
   ScriptEditor: ScriptEditorScreen,

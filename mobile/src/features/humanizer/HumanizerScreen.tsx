@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '@/shell/routes';
 import { Button } from '@/ui/Button';
@@ -106,118 +105,111 @@ export function HumanizerScreen({ navigation }: Props) {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <Screen contentContainerStyle={styles.content}>
-        <View style={styles.headerRow}>
-          <Pressable
-            role="button"
-            accessibilityLabel="Go back"
-            onPress={() => navigation.goBack()}
-            hitSlop={8}
-            style={styles.headerSide}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.text} />
-          </Pressable>
-          {/* Not a heading: the navigator's header already is one with this title. */}
-          <Text style={styles.headerTitle}>Content Humanizer</Text>
-          <View style={styles.headerSide} />
-        </View>
+    <Screen contentContainerStyle={styles.content}>
+      <View style={styles.headerRow}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Go back"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          style={styles.headerSide}
+        >
+          <Icon name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        {/* Not a heading: the navigator's header already is one with this title. */}
+        <Text style={styles.headerTitle}>Content Humanizer</Text>
+        <View style={styles.headerSide} />
+      </View>
 
-        <Text style={styles.intro}>
-          Transform AI-generated content into natural, human-like text by adding realistic
-          imperfections
-        </Text>
+      <Text style={styles.intro}>
+        Transform AI-generated content into natural, human-like text by adding realistic
+        imperfections
+      </Text>
 
-        <ImperfectionTypesCard
-          open={typesOpen}
-          flags={typeFlags}
-          onToggleOpen={() => setTypesOpen((open) => !open)}
-          onToggleType={handleImperfectionToggle}
-        />
+      <ImperfectionTypesCard
+        open={typesOpen}
+        flags={typeFlags}
+        onToggleOpen={() => setTypesOpen((open) => !open)}
+        onToggleType={handleImperfectionToggle}
+      />
 
-        <ProtectedWordsCard
-          handle={protect}
-          onOpenSettings={() => navigation.navigate('Settings')}
-        />
+      <ProtectedWordsCard handle={protect} onOpenSettings={() => navigation.navigate('Settings')} />
 
+      <TextCard
+        title="Input Text (AI-Generated)"
+        value={inputText}
+        onChangeText={setInputText}
+        placeholder="Paste your AI-generated content here..."
+        testID="humanizer-input"
+      />
+
+      {hasOutput && (
         <TextCard
-          title="Input Text (AI-Generated)"
-          value={inputText}
-          onChangeText={setInputText}
-          placeholder="Paste your AI-generated content here..."
-          testID="humanizer-input"
+          title="Humanized Output"
+          value={outputText}
+          onChangeText={setOutputText}
+          placeholder="Humanized text will appear here..."
+          testID="humanizer-output"
         />
+      )}
 
+      <Card title="Imperfection Percentage">
+        <Text style={styles.percentLine}>The percentage of words to modify with imperfections</Text>
+        <Text style={styles.percentValue} testID="intensity-value">
+          {formatIntensity(intensity)}
+        </Text>
+        <IntensitySlider value={intensity} onValueChange={onSliderGestureEvent} />
+      </Card>
+
+      <View style={styles.buttons}>
+        <Button
+          raised
+          style={styles.action}
+          label={processing ? '🔄 Processing...' : '✨ Humanize Text'}
+          color={colors.accent}
+          disabled={!canHumanize}
+          onPress={handleHumanize}
+        />
         {hasOutput && (
-          <TextCard
-            title="Humanized Output"
-            value={outputText}
-            onChangeText={setOutputText}
-            placeholder="Humanized text will appear here..."
-            testID="humanizer-output"
-          />
+          <>
+            <Button
+              raised
+              style={styles.action}
+              label="📋 Copy Result"
+              color={colors.success}
+              onPress={handleCopyResult}
+            />
+            <Button
+              raised
+              style={styles.action}
+              label="🔄 Swap Text"
+              color={colors.indigo}
+              onPress={handleSwapText}
+            />
+          </>
         )}
+        <Button
+          raised
+          style={styles.action}
+          label="🗑️ Clear All"
+          color={colors.danger}
+          onPress={handleClearAll}
+        />
+      </View>
 
-        <Card title="Imperfection Percentage">
-          <Text style={styles.percentLine}>
-            The percentage of words to modify with imperfections
-          </Text>
-          <Text style={styles.percentValue} testID="intensity-value">
-            {formatIntensity(intensity)}
-          </Text>
-          <IntensitySlider value={intensity} onValueChange={onSliderGestureEvent} />
-        </Card>
+      <FeaturesCard />
 
-        <View style={styles.buttons}>
-          <Button
-            raised
-            style={styles.action}
-            label={processing ? '🔄 Processing...' : '✨ Humanize Text'}
-            color={colors.accent}
-            disabled={!canHumanize}
-            onPress={handleHumanize}
-          />
-          {hasOutput && (
-            <>
-              <Button
-                raised
-                style={styles.action}
-                label="📋 Copy Result"
-                color={colors.success}
-                onPress={handleCopyResult}
-              />
-              <Button
-                raised
-                style={styles.action}
-                label="🔄 Swap Text"
-                color={colors.indigo}
-                onPress={handleSwapText}
-              />
-            </>
-          )}
-          <Button
-            raised
-            style={styles.action}
-            label="🗑️ Clear All"
-            color={colors.danger}
-            onPress={handleClearAll}
-          />
-        </View>
+      {changes.state && (
+        <ChangesCard
+          state={changes.state}
+          onToggle={changes.toggle}
+          onRevertAll={changes.revertAll}
+          onApplyAll={changes.applyAll}
+        />
+      )}
 
-        <FeaturesCard />
-
-        {changes.state && (
-          <ChangesCard
-            state={changes.state}
-            onToggle={changes.toggle}
-            onRevertAll={changes.revertAll}
-            onApplyAll={changes.applyAll}
-          />
-        )}
-
-        {hasOutput && markedSegments.length > 0 && <HighlightSection segments={markedSegments} />}
-      </Screen>
-    </GestureHandlerRootView>
+      {hasOutput && markedSegments.length > 0 && <HighlightSection segments={markedSegments} />}
+    </Screen>
   );
 }
 

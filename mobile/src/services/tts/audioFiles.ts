@@ -2,7 +2,6 @@
 import type { FileInfo, FilesApi } from '@/platform/filesTypes';
 import type { PickerApi } from '@/platform/pickerTypes';
 import type { ShareApi } from '@/platform/shareTypes';
-import { arrayBufferToBase64 } from '@/lib/base64';
 import { AUDIO_MIME, audioFileUri } from './elevenLabsRequests';
 import type { SafeLog } from '@/lib/safeLog';
 import type { AudioDescription, EnhancementOptions } from './types';
@@ -31,9 +30,11 @@ export class AudioFiles {
 
   /** Writes an answer's bytes to a new `{prefix}-{ms}.mp3` and returns its location. */
   async writeAudio(prefix: string, bytes: ArrayBuffer | Uint8Array): Promise<string> {
-    const base64 = arrayBufferToBase64(bytes);
     const uri = await this.freshDocumentUri(prefix);
-    await this.deps.files.writeBase64(uri, base64);
+    await this.deps.files.writeBytes(
+      uri,
+      bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes),
+    );
     return uri;
   }
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +49,7 @@ export function VideoPlayerModal({
             hitSlop={8}
             style={styles.close}
           >
-            <Ionicons name="close" size={28} color={tutorialColors.playerText} />
+            <Icon name="close" size={28} color={tutorialColors.playerText} />
           </Pressable>
           <Text style={styles.headerTitle} numberOfLines={1}>
             {video?.title ?? ''}
