@@ -10,6 +10,7 @@ import { ScriptProvider } from '@/stores/ScriptProvider';
 import { HelpScreen } from '@/features/help/HelpScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { HumanizerScreen } from '@/features/humanizer/HumanizerScreen';
+import { LibraryScreen } from '@/features/library/LibraryScreen';
 import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
 import { ScriptEditorScreen } from '@/features/editor/ScriptEditorScreen';
 import { ScriptsScreen } from '@/features/scripts/ScriptsScreen';
@@ -34,6 +35,7 @@ const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Humanizer: HumanizerScreen,
   Tutorials: TutorialsScreen,
   Help: HelpScreen,
+  Library: LibraryScreen,
 };
 
 const screenOptions = {

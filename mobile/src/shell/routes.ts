@@ -4,12 +4,16 @@ export type RootStackParamList = {
   Home: undefined;
   ScriptEditor: { formType?: string; scriptId?: string } | undefined;
   Scripts: { openCategoryId?: string } | undefined;
-  TextToSpeech: undefined;
+  // `text` fills the text field: a hand-off from the editor, the humanizer or My Scripts.
+  TextToSpeech: { text?: string } | undefined;
   PromptForm: { formType?: string; formTypeId?: string; category?: string } | undefined;
   Settings: undefined;
-  Humanizer: undefined;
+  // `text` becomes the input: a hand-off from the editor.
+  Humanizer: { text?: string } | undefined;
   Tutorials: undefined;
   Help: undefined;
+  // `pick` opens the list to choose a script for that screen instead of editing one.
+  Library: { pick?: 'TextToSpeech' } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +31,7 @@ export const routeTitles: { readonly [R in RouteName]: string } = {
   Humanizer: 'Content Humanizer',
   Tutorials: 'Tutorials',
   Help: 'Help & Support',
+  Library: 'My Scripts',
 };
 
 export const routeNames = Object.keys(routeTitles) as RouteName[];

@@ -7,6 +7,7 @@ export const STORAGE_KEYS = {
   voiceProfiles: 'voiceProfiles',
   usageStats: 'usageStats',
   usageHistory: 'usageHistory',
+  drafts: 'quorlane_drafts',
 } as const;
 
 /** The keystore entry that holds the ElevenLabs key (never in plain storage on phones). */

@@ -14,15 +14,21 @@ import { RECENT_FORM_TYPES_KEY } from '@/stores/recentForms';
 import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
 import type { PromptFormScreenDeps } from '@/features/promptForm/PromptFormScreen';
 import { ScriptsScreen } from '@/features/scripts/ScriptsScreen';
+import { ScriptProvider } from '@/stores/ScriptProvider';
 
 // Real HTTP and storage under a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-// A real stack with the two prompt-form routes; Home is a stub that names itself.
+// A real stack with the two prompt-form routes inside the real script store; Home and the editor
+// are stubs that name themselves.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function HomeStub() {
   return <Text>stub:Home</Text>;
+}
+
+function EditorStub({ route }: { route: { params?: object } }) {
+  return <Text>{`stub:ScriptEditor ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 export type Nav = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
@@ -38,15 +44,18 @@ export async function mountStack(
 ): Promise<Nav> {
   const nav = createNavigationContainerRef<RootStackParamList>();
   render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={HomeStub} />
-        <Stack.Screen name="Scripts" component={ScriptsScreen} />
-        <Stack.Screen name="PromptForm">
-          {(props) => <PromptFormScreen {...props} {...deps} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ScriptProvider>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={HomeStub} />
+          <Stack.Screen name="Scripts" component={ScriptsScreen} />
+          <Stack.Screen name="PromptForm">
+            {(props) => <PromptFormScreen {...props} {...deps} />}
+          </Stack.Screen>
+          <Stack.Screen name="ScriptEditor" component={EditorStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScriptProvider>,
   );
   await waitFor(() => expect(nav.isReady()).toBe(true));
   act(() => {

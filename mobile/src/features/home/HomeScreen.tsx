@@ -29,6 +29,7 @@ import {
   previousPage,
 } from './logic/homeForms';
 import { loadRecentFormTypes } from '@/stores/recentForms';
+import { useScript } from '@/stores/ScriptProvider';
 import { chunk } from '@/lib/rows';
 import { colors, radius, shadow, spacing } from '@/theme';
 
@@ -51,6 +52,7 @@ export function HomeScreen({ navigation, storage = defaultStorage }: Props) {
   const [searchQuery, setSearchQuery] = useState('');
   const [currentPage, setCurrentPage] = useState(1);
   const [recentFormTypes, setRecentFormTypes] = useState<string[]>([]);
+  const scriptCount = useScript().scripts.length;
 
   // The dark header runs straight into the dark banner below it.
   useLayoutEffect(() => {
@@ -200,7 +202,7 @@ export function HomeScreen({ navigation, storage = defaultStorage }: Props) {
       </View>
 
       <View style={styles.section}>
-        <NavigationCards onOpen={handleOpenRoute} />
+        <NavigationCards onOpen={handleOpenRoute} scriptCount={scriptCount} />
       </View>
 
       <View style={styles.section}>

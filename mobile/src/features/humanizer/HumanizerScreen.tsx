@@ -19,6 +19,11 @@ import { setClipboardText } from '@/platform/clipboard';
 import { hasEnabledCategory, highlightSegments, humanizeText } from './logic';
 import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
+import { draftKeys } from '@/stores/drafts';
+import { useAddScript } from '@/stores/useAddScript';
+import { useDraft } from '@/stores/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { HUMANIZED_FORM_TYPE, humanizedAsScript } from './logic/saveAsScript';
 import { colors, spacing } from '@/theme';
 
 export interface HumanizerScreenDeps {
@@ -27,8 +32,15 @@ export interface HumanizerScreenDeps {
 
 type Props = ScreenProps<'Humanizer'> & HumanizerScreenDeps;
 
-export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) {
-  const [inputText, setInputText] = useState('');
+export function HumanizerScreen({ navigation, route, humanize = humanizeText }: Props) {
+  // A text handed over from another screen takes the place of any draft.
+  const handedText = route.params?.text;
+  const [inputText, setInputText] = useState(handedText ?? '');
+  const [handedFrom, setHandedFrom] = useState(route.params);
+  if (route.params !== handedFrom) {
+    setHandedFrom(route.params);
+    if (handedText !== undefined) setInputText(handedText);
+  }
   const [outputText, setOutputText] = useState('');
   const [intensity, setIntensity] = useState(INTENSITY_DEFAULT);
   const [processing, setProcessing] = useState(false);
@@ -38,6 +50,20 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
   const [typeFlags, setTypeFlags] = useState<ImperfectionFlags>(allTypesOn);
   // State updates land a frame late; this stops a quick second tap from starting a second call.
   const running = useRef(false);
+
+  const draft = useDraft<string>({
+    key: draftKeys.humanizer,
+    value: inputText,
+    isEmpty: (value) => value === '',
+    restore: (stored) => {
+      if (typeof stored !== 'string') return false;
+      setInputText(stored);
+      return true;
+    },
+    restoreOnOpen: handedText === undefined,
+  });
+  const addScript = useAddScript();
+  const [saving, setSaving] = useState(false);
 
   const anyTypeOn = hasEnabledCategory(typeFlags);
   const canHumanize = !processing && !isBlank(inputText) && anyTypeOn;
@@ -55,6 +81,7 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
       const result = await humanize(inputText, intensity, { enabledCategories: typeFlags });
       setOutputText(result);
       setMarkedSegments(highlightSegments(result));
+      draft.drop();
     } catch (error) {
       console.error('Humanizer error:', error);
       showAlert('Error', 'Failed to humanize text. Please try again.');
@@ -88,7 +115,38 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
     setMarkedSegments([]);
   };
 
+  const handleSaveAsScript = async () => {
+    if (saving || isBlank(outputText)) return;
+    setSaving(true);
+    try {
+      const data = humanizedAsScript(outputText);
+      const findSaved = await addScript(data);
+      draft.drop();
+      showAlert('Success', `Saved to My Scripts as “${data.title}”.`, [
+        { text: 'OK' },
+        {
+          text: 'Open Script',
+          onPress: () => {
+            const saved = findSaved();
+            if (saved) {
+              navigation.push('ScriptEditor', {
+                scriptId: saved.id,
+                formType: HUMANIZED_FORM_TYPE,
+              });
+            }
+          },
+        },
+      ]);
+    } catch (error) {
+      console.error('Error saving humanized text:', error);
+      showAlert('Error', 'Failed to save the text. Please try again.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
   const handleClearAll = () => {
+    draft.drop();
     setInputText('');
     setOutputText('');
     setMarkedSegments([]);
@@ -122,6 +180,8 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
           Transform AI-generated content into natural, human-like text by adding realistic
           imperfections
         </Text>
+
+        <DraftNotice visible={draft.restored} />
 
         <ImperfectionTypesCard
           open={typesOpen}
@@ -173,6 +233,18 @@ export function HumanizerScreen({ navigation, humanize = humanizeText }: Props) 
                 onPress={handleCopyResult}
               />
               <ActionButton label="🔄 Swap Text" color="#5856D6" onPress={handleSwapText} />
+              <ActionButton
+                label="💾 Save as Script"
+                color={colors.warning}
+                disabled={saving || isBlank(outputText)}
+                onPress={handleSaveAsScript}
+              />
+              <ActionButton
+                label="🎤 Listen"
+                color="#30B0C7"
+                disabled={isBlank(outputText)}
+                onPress={() => navigation.push('TextToSpeech', { text: outputText })}
+              />
             </>
           )}
           <ActionButton label="🗑️ Clear All" color={colors.danger} onPress={handleClearAll} />

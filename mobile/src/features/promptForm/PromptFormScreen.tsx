@@ -12,6 +12,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/shell/routes';
+import { draftKeys } from '@/stores/drafts';
+import { useAddScript } from '@/stores/useAddScript';
+import { useDraft } from '@/stores/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
 import { GeneratedPromptPanel } from './components/GeneratedPromptPanel';
 import { PromptField } from './components/PromptField';
@@ -31,6 +35,8 @@ import {
   isLongQuestion,
   isNumberQuestion,
   isToneQuestion,
+  promptAsScript,
+  readAnswersDraft,
   resolvePromptForm,
   validateAnswer,
 } from './logic/promptForm';
@@ -53,7 +59,7 @@ type Props = ScreenProps<'PromptForm'> & PromptFormScreenDeps;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function PromptFormScreen({ route, ...deps }: Props) {
+export function PromptFormScreen({ route, navigation, ...deps }: Props) {
   const formType = route.params?.formType;
   const formTypeId = route.params?.formTypeId;
   const category = route.params?.category;
@@ -63,15 +69,19 @@ export function PromptFormScreen({ route, ...deps }: Props) {
   );
   // New parameters mean a different form: start its state afresh.
   const formKey = JSON.stringify([formType, formTypeId, category]);
-  return <PromptForm key={formKey} resolved={resolved} {...deps} />;
+  const openScript = (scriptId: string, formType: string) =>
+    navigation.push('ScriptEditor', { scriptId, formType });
+  return <PromptForm key={formKey} resolved={resolved} openScript={openScript} {...deps} />;
 }
 
 interface PromptFormProps extends PromptFormScreenDeps {
   resolved: ResolvedPromptForm;
+  openScript: (scriptId: string, formType: string) => void;
 }
 
 function PromptForm({
   resolved,
+  openScript,
   companion = defaultCompanionClient,
   storage = defaultStorage,
   wait = sleep,
@@ -87,6 +97,19 @@ function PromptForm({
   const [dropdownOpen, setDropdownOpen] = useState<Record<number, boolean>>({});
   // Guards against a second press landing before the disabled state renders.
   const busyRef = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const addScript = useAddScript();
+
+  const draft = useDraft<string[]>({
+    key: draftKeys.promptForm(formTypeName),
+    value: answers,
+    isEmpty: (value) => value.every((answer) => answer === ''),
+    restore: (stored) => {
+      const restored = readAnswersDraft(stored, questionCount);
+      if (restored) setAnswers(restored);
+      return restored !== null;
+    },
+  });
 
   const toneItems = useMemo<Record<number, readonly string[]>>(() => {
     const index = config.toneQuestionIndex;
@@ -159,6 +182,7 @@ function PromptForm({
       const sanitized = filled.trim();
       console.log('Sanitized prompt:', sanitized);
       setPrompt(sanitized);
+      draft.drop();
 
       await saveRecentFormType(formTypeName, storage);
     } catch (error) {
@@ -184,6 +208,31 @@ function PromptForm({
     setAnswers(Array(questionCount).fill(''));
     setErrors(Array(questionCount).fill(''));
     setPrompt('');
+    draft.drop();
+  };
+
+  const savePrompt = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const data = promptAsScript(prompt, formTypeName, category, new Date().toLocaleDateString());
+      const findSaved = await addScript(data);
+      showAlert('Success', `Saved to My Scripts as “${data.title}”.`, [
+        { text: 'OK' },
+        {
+          text: 'Open Script',
+          onPress: () => {
+            const saved = findSaved();
+            if (saved) openScript(saved.id, formTypeName);
+          },
+        },
+      ]);
+    } catch (error) {
+      console.error('Error saving prompt:', error);
+      showAlert('Error', 'Failed to save the prompt. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      setSaving(false);
+    }
   };
 
   const fieldKind = (index: number): PromptFieldKind => {
@@ -229,6 +278,8 @@ function PromptForm({
             {category !== undefined ? `${category} > ${formTypeName}` : formTypeName}
           </Text>
         </View>
+
+        <DraftNotice visible={draft.restored} />
 
         <View style={styles.infoRow}>
           <View style={styles.infoCard}>
@@ -291,7 +342,12 @@ function PromptForm({
         </View>
 
         {prompt !== '' ? (
-          <GeneratedPromptPanel prompt={prompt} onCopy={() => void copyPrompt()} />
+          <GeneratedPromptPanel
+            prompt={prompt}
+            onCopy={() => void copyPrompt()}
+            onSave={() => void savePrompt()}
+            saving={saving}
+          />
         ) : null}
 
         <BrowserSection

@@ -355,6 +355,13 @@ export function SettingsScreen({
           />
           <StatTile value={stats.otherScripts} label="Other Scripts" color="#5856D6" />
         </View>
+        <Pressable
+          role="link"
+          onPress={() => navigation.navigate('Library')}
+          style={({ pressed }) => [styles.link, styles.libraryLink, pressed && styles.linkPressed]}
+        >
+          <Text style={styles.linkText}>📚 Open My Scripts</Text>
+        </Pressable>
       </SettingsSection>
 
       <SettingsSection title="💾 Data Management">
@@ -460,5 +467,6 @@ const styles = StyleSheet.create({
   linkText: { fontSize: 15, color: colors.accent, fontWeight: '500' },
   tileRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   lastTileRow: { marginBottom: 0 },
+  libraryLink: { marginTop: spacing.md, alignSelf: 'flex-start' },
   stacked: { marginBottom: spacing.md },
 });

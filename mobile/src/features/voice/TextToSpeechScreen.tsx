@@ -47,11 +47,19 @@ type Props = ScreenProps<'TextToSpeech'> & TextToSpeechScreenDeps;
 
 export function TextToSpeechScreen({
   navigation,
+  route,
   createService = () => new TTSService(),
   now = Date.now,
 }: Props) {
   const [service] = useState(createService);
-  const [text, setText] = useState('');
+  // Handed over by the editor, the humanizer, or a pick from My Scripts (each pick new params).
+  const handed = route?.params;
+  const [text, setText] = useState(handed?.text ?? '');
+  const [handedFrom, setHandedFrom] = useState(handed);
+  if (handed !== handedFrom) {
+    setHandedFrom(handed);
+    if (handed?.text !== undefined) setText(handed.text);
+  }
   const [voices, setVoices] = useState<VoiceRecord[]>([]);
   const [selectedVoice, setSelectedVoice] = useState<SelectedVoice | null>(null);
   const [generating, setGenerating] = useState(false);
@@ -310,7 +318,16 @@ export function TextToSpeechScreen({
             textAlignVertical="top"
             style={styles.textInput}
           />
-          <Text style={styles.counter}>{counterLabel(text)}</Text>
+          <View style={styles.textTools}>
+            <TTSButton
+              label="📄 From My Scripts"
+              color={colors.accent}
+              outline
+              small
+              onPress={() => navigation.navigate('Library', { pick: 'TextToSpeech' })}
+            />
+            <Text style={styles.counter}>{counterLabel(text)}</Text>
+          </View>
         </Section>
 
         <Section title="Voice Settings">
@@ -478,6 +495,14 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     fontSize: 16,
     color: colors.text,
+  },
+  textTools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
   },
   counter: {
     alignSelf: 'flex-end',

@@ -16,6 +16,7 @@ import { humanizeText } from '../logic';
 import type { HumanizeOptions } from '../logic';
 import { at, CAT, noDelay, scripted } from '../logic/__tests__/draws';
 import { HumanizerScreen } from '../HumanizerScreen';
+import { ScriptProvider } from '@/stores/ScriptProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,16 +56,18 @@ afterEach(() => {
 function openHumanizer(humanize: Humanize = scriptedEngine([]).humanize) {
   render(
     <SafeAreaProvider>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Humanizer' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
-          <Stack.Screen name="Humanizer">
-            {(props) => <HumanizerScreen {...props} humanize={humanize} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ScriptProvider>
+        <NavigationContainer
+          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Humanizer' }] }}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
+            <Stack.Screen name="Humanizer">
+              {(props) => <HumanizerScreen {...props} humanize={humanize} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ScriptProvider>
     </SafeAreaProvider>,
   );
 }

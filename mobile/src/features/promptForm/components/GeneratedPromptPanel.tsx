@@ -5,9 +5,16 @@ import { colors, radius, shadow, spacing } from '@/theme';
 export interface GeneratedPromptPanelProps {
   prompt: string;
   onCopy: () => void;
+  onSave: () => void;
+  saving: boolean;
 }
 
-export function GeneratedPromptPanel({ prompt, onCopy }: GeneratedPromptPanelProps) {
+export function GeneratedPromptPanel({
+  prompt,
+  onCopy,
+  onSave,
+  saving,
+}: GeneratedPromptPanelProps) {
   return (
     <View style={styles.panel} testID="generated-prompt">
       <Text style={styles.title} accessibilityRole="header">
@@ -24,6 +31,19 @@ export function GeneratedPromptPanel({ prompt, onCopy }: GeneratedPromptPanelPro
         style={({ pressed }) => [styles.copyButton, pressed && styles.pressed]}
       >
         <Text style={styles.copyLabel}>📋 Copy Prompt</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saving, busy: saving }}
+        disabled={saving}
+        onPress={onSave}
+        style={({ pressed }) => [
+          styles.saveButton,
+          saving && styles.saving,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={styles.saveLabel}>💾 Save to My Scripts</Text>
       </Pressable>
     </View>
   );
@@ -55,6 +75,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.success,
   },
+  saveButton: {
+    marginTop: spacing.sm,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    backgroundColor: colors.surface,
+  },
+  saving: { opacity: 0.6 },
+  saveLabel: { fontSize: 16, fontWeight: '600', color: colors.accent },
   pressed: { opacity: 0.7 },
   copyLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
 });

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, shadow, spacing } from '@/theme';
+
+interface Props {
+  /** The search that found nothing; empty when there are no scripts at all. */
+  query: string;
+  onBrowseForms?: () => void;
+  onNewScript?: () => void;
+}
+
+export function LibraryEmpty({ query, onBrowseForms, onNewScript }: Props) {
+  if (query.trim() !== '') {
+    return (
+      <View style={styles.box}>
+        <Text style={styles.icon}>🔍</Text>
+        <Text style={styles.title}>{`No scripts match “${query.trim()}”`}</Text>
+        <Text style={styles.text}>Try another word, or clear the search.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Text style={styles.icon}>📚</Text>
+      <Text style={styles.title}>No scripts yet</Text>
+      <Text style={styles.text}>
+        Generate a prompt from any form and save it here, or write a script in the editor.
+      </Text>
+      <View style={styles.actions}>
+        {onBrowseForms ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onBrowseForms}
+            style={({ pressed }) => [styles.button, styles.outline, pressed && styles.pressed]}
+          >
+            <Text style={[styles.label, styles.outlineLabel]}>📝 Browse Forms</Text>
+          </Pressable>
+        ) : null}
+        {onNewScript ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onNewScript}
+            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>✍️ Write a Script</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.lg,
+    ...shadow,
+  },
+  icon: { fontSize: 32, marginBottom: spacing.sm },
+  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  text: {
+    fontSize: 13,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+    lineHeight: 19,
+  },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  button: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+  },
+  filled: { backgroundColor: colors.accent },
+  outline: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.surface },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: 14, fontWeight: '600', color: '#fff' },
+  outlineLabel: { color: colors.accent },
+});
