@@ -53,6 +53,8 @@ export function useDraft<T>({
   const written = useRef<string | null>(null);
   const pending = useRef<{ key: string; value: T } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The value when the draft had been read: not a change of the user's, so never written.
+  const opening = useRef<{ key: string; value: T } | null>(null);
 
   const flush = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -77,6 +79,7 @@ export function useDraft<T>({
     written.current = null;
     void store.get(key).then((stored) => {
       if (!live) return;
+      opening.current = { key, value: latest.current.value };
       if (stored !== undefined) {
         written.current = JSON.stringify(stored);
         const { restoreOnOpen: wanted, isEmpty: empty, value: typed } = latest.current;
@@ -94,6 +97,11 @@ export function useDraft<T>({
 
   useEffect(() => {
     if (readyKey !== key) return;
+    if (opening.current !== null) {
+      const unchanged = opening.current.key === key && Object.is(opening.current.value, value);
+      opening.current = null;
+      if (unchanged) return;
+    }
     pending.current = { key, value };
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(flush, delayMs);

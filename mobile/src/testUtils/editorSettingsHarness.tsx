@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { routeNames } from '@/shell/routes';
 import type { RootStackParamList, RouteName } from '@/shell/routes';
 import { ScriptProvider, useScript } from '@/stores/ScriptProvider';
 import type { ScriptStore } from '@/stores/ScriptProvider';
@@ -43,8 +44,8 @@ export async function mountRoute<R extends RouteName>(
         <Stack.Navigator initialRouteName="Home">
           <Stack.Screen name="Home" component={Stub} />
           <Stack.Screen name={name} component={component} />
-          {(['Help', 'Tutorials'] as const)
-            .filter((r) => r !== name)
+          {routeNames
+            .filter((r) => r !== name && r !== 'Home')
             .map((r) => (
               <Stack.Screen key={r} name={r} component={Stub} />
             ))}
