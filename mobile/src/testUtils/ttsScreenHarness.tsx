@@ -27,6 +27,8 @@ import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
 import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 export interface OpenOptions {
+  /** The route's params, as another screen hands them over. */
+  params?: ScreenProps<'TextToSpeech'>['route']['params'];
   /** Stored key: the server's own unless given; null stores none. */
   key?: string | null;
   storage?: Record<string, string>;
@@ -105,7 +107,11 @@ export async function openScreen(
   const navigate = jest.fn();
   const props = {
     navigation: { navigate } as unknown as ScreenProps<'TextToSpeech'>['navigation'],
-    route: { key: 'tts', name: 'TextToSpeech' } as ScreenProps<'TextToSpeech'>['route'],
+    route: {
+      key: 'tts',
+      name: 'TextToSpeech',
+      params: options.params,
+    } as ScreenProps<'TextToSpeech'>['route'],
   };
   render(<TextToSpeechScreen {...props} createService={() => service} now={() => clock.now()} />);
   await screen.findByText('Selected Voice:');

@@ -65,7 +65,7 @@ describe('script editor: handing the content on', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(route));
     expect(nav.getCurrentRoute()?.params).toEqual({ text: '  Line one\nLine two ' });
     // The editor stays below, with its text, for the way back.
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'ScriptEditor', route]);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'ScriptEditor', route]);
   });
 });
 

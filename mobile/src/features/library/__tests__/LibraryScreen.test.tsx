@@ -150,7 +150,7 @@ describe('My Scripts: choosing a script for speech', () => {
     fireEvent.press(await screen.findByRole('button', { name: /^Spring launch\./ }));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TextToSpeech'));
     expect(nav.getCurrentRoute()?.params).toEqual({ text: 'Spring launch first line\nmore' });
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Home',
       'Library',
       'TextToSpeech',
