@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { MemoryStorage } from '../../../../testing/src/fakes';
 import { DRAFTS_KEY, createDraftStore, draftKeys, parseDrafts } from '../drafts';
