@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { drafts as defaultDrafts } from './drafts';
 import type { DraftStore } from './drafts';
@@ -94,6 +95,14 @@ export function useDraft<T>({
       flush();
     };
   }, [key, store, flush]);
+
+  // A phone may end an app in the background, and a tab may be closed: keep what is pending first.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') flush();
+    });
+    return () => subscription.remove();
+  }, [flush]);
 
   useEffect(() => {
     if (readyKey !== key) return;

@@ -326,7 +326,7 @@ export function TextToSpeechScreen({
               small
               onPress={() => navigation.navigate('Library', { pick: 'TextToSpeech' })}
             />
-            <Text style={styles.counter}>{counterLabel(text)}</Text>
+            <Text style={[styles.counter, styles.counterInRow]}>{counterLabel(text)}</Text>
           </View>
         </Section>
 
@@ -504,6 +504,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.sm,
   },
+  counterInRow: { marginTop: 0, alignSelf: 'center' },
   counter: {
     alignSelf: 'flex-end',
     fontSize: 13,

@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { MemoryStorage } from '../../../../testing/src/fakes';
 import { DRAFTS_KEY, createDraftStore, draftKeys, parseDrafts } from '../drafts';
@@ -118,7 +120,10 @@ describe('useDraft', () => {
   }
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   // Lets the store's promise chain run under fake timers.
   const settle = async (store: DraftStore) => {
@@ -195,6 +200,22 @@ describe('useDraft', () => {
     act(() => jest.advanceTimersByTime(DELAY * 2));
     await settle(store);
     expect(storage.json(DRAFTS_KEY)).toEqual({});
+  });
+
+  it('writes what is pending when the app leaves the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const storage = new MemoryStorage();
+    const store = createDraftStore(storage);
+    const { rerender } = mount(store, { key: 'k', value: '' });
+    await settle(store);
+    rerender({ key: 'k', value: 'typed, then the phone locked' });
+    act(() => listeners.forEach((listener) => listener('background')));
+    await settle(store);
+    expect(storage.json(DRAFTS_KEY)).toEqual({ k: 'typed, then the phone locked' });
   });
 
   it('writes what is pending when the screen closes before the moment is up', async () => {

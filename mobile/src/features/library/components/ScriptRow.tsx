@@ -7,7 +7,7 @@ import { colors, radius, shadow, spacing } from '@/theme';
 import { firstLine } from '../logic/libraryList';
 
 // Every row is the same height, so the list can place rows without measuring them.
-export const ROW_HEIGHT = 96;
+export const ROW_HEIGHT = 88;
 export const ROW_GAP = spacing.md;
 
 interface Props {
