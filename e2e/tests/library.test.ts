@@ -80,11 +80,19 @@ describe('My Scripts in the browser', () => {
     await button(page, '💾 Save to My Scripts').scrollIntoViewIfNeeded();
     await screenshot(page, 'library-prompt-save');
     await button(page, '💾 Save to My Scripts').click();
-    const title = `${FORM} — ${await page.evaluate(() => new Date().toLocaleDateString())}`;
-    await closeAlert(page, 'Success', `Saved to My Scripts as “${title}”.`);
+    const savedPrompt = alertDialog(page, 'Success');
+    await savedPrompt.waitFor();
+    const title = /Saved to My Scripts as “(.+)”\./.exec(
+      (await savedPrompt.textContent()) ?? '',
+    )?.[1];
+    assert.ok(title);
+    assert.match(title, new RegExp(`^${FORM} — \\d{1,2}/\\d{1,2}/\\d{4}$`));
+    await savedPrompt.getByRole('button', { name: 'OK', exact: true }).click();
 
     // Home's card counts it and leads to it.
     await go(page, '/', 'Quorlane Mobile');
+    await button(page, 'My Scripts. 1 saved script').scrollIntoViewIfNeeded();
+    await screenshot(page, 'library-home-card');
     await button(page, 'My Scripts. 1 saved script').click();
     await headerTitle(page, 'My Scripts').waitFor();
     await row(page, title).waitFor();
@@ -248,20 +256,34 @@ describe('My Scripts in the browser', () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 15; i++) await page.mouse.wheel(0, 1500);
-    // Rows far down the list are drawn once it is scrolled there.
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="library-row"]')).some(
-        (el) =>
-          Number(
-            /^Seeded script (\d+)\./.exec(
-              el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
-            )?.[1] ?? 5000,
-          ) < 4850,
-      ),
-    );
+    // Rows far down the list fill the list's window once it is scrolled there.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="library-list"]');
+      if (!list) return false;
+      const view = list.getBoundingClientRect();
+      const shown = Array.from(document.querySelectorAll('[data-testid="library-row"]')).filter(
+        (el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        },
+      );
+      return (
+        shown.length >= 4 &&
+        shown.every(
+          (el) =>
+            Number(
+              /^Seeded script (\d+)\./.exec(
+                el.querySelector('[aria-label]')?.getAttribute('aria-label') ?? '',
+              )?.[1] ?? 5000,
+            ) < 4850,
+        )
+      );
+    });
     await screenshot(page, 'library-5000-scrolled');
 
-    await page.getByLabel('Search My Scripts').fill('word1234x');
+    // Typed key by key while far down the list: the field keeps its focus and caret throughout.
+    await page.getByLabel('Search My Scripts').pressSequentially('word1234x', { delay: 30 });
+    assert.equal(await page.getByLabel('Search My Scripts').inputValue(), 'word1234x');
     await page.getByText('1 of 5000 scripts', { exact: true }).waitFor();
     await row(page, 'Seeded script 1234').waitFor();
     await screenshot(page, 'library-5000-search');

@@ -1,5 +1,5 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -31,6 +31,12 @@ export function LibraryScreen({ navigation, route }: ScreenProps<'Library'>) {
   const shownQuery = useDeferredValue(query);
   const index = useMemo(() => buildLibraryIndex(scripts), [scripts]);
   const shown = useMemo(() => searchLibrary(index, shownQuery), [index, shownQuery]);
+
+  // New results start from their top, not wherever the old list was scrolled to.
+  const listRef = useRef<FlatList<Script>>(null);
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [shownQuery]);
 
   const handleOpen = useCallback(
     (script: Script) => {
@@ -124,6 +130,7 @@ export function LibraryScreen({ navigation, route }: ScreenProps<'Library'>) {
       </View>
 
       <FlatList
+        ref={listRef}
         testID="library-list"
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: spacing.xxl + insets.bottom }]}
@@ -135,7 +142,9 @@ export function LibraryScreen({ navigation, route }: ScreenProps<'Library'>) {
         maxToRenderPerBatch={12}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // The web reports every scroll as a drag, and a shrinking list scrolls by itself: there
+        // the field would lose its focus (and its caret) in the middle of typing.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         ListEmptyComponent={
           isLoading ? null : (
             <LibraryEmpty
