@@ -8,12 +8,18 @@
  * answers the same JSON (the framework's ceiling), then POST /api/analytics/form-usage of the real
  * service on SQLite and, when BENCH_DATABASE_URL or TEST_DATABASE_URL is set, on PostgreSQL.
  * Every server runs in a process of its own so the load generator does not share its event loop.
- * Prints requests/s, p99 latency, and rows stored against 2xx answers. Exits 1 only if rows were lost.
- * BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 100) the load.
+ * Prints requests/s, p50/p99 latency, and rows stored against 2xx answers. Exits 1 only if rows
+ * were lost. BENCH_SECONDS (default 10) sets the length of each run; BENCH_CONNECTIONS (default 100)
+ * the load.
+ *
+ * Then a slow-client run on SQLite: 2,000 sockets from 127.0.0.3 send headers and half a body and
+ * then nothing, while 50 normal clients (from 127.0.0.1) post form usage; it prints the normal
+ * clients' latency and what became of the slow sockets. BENCH_SLOW_SOCKETS sets their number.
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -108,6 +114,7 @@ function waitFor<T extends ToParent['type']>(
 interface Row {
   target: string;
   requestsPerSecond: number;
+  p50: number;
   p99: number;
   ok: number;
   other: number;
@@ -157,12 +164,94 @@ async function measure(target: Target, seconds: number, connections: number): Pr
       target: target.name,
       // Whole-run rate: the per-second average undercounts when the last second is a partial one.
       requestsPerSecond: result.requests.total / result.duration,
+      p50: result.latency.p50,
       p99: result.latency.p99,
       ok: result['2xx'],
       other: result.non2xx,
       errors: result.errors + result.timeouts,
       rows,
     };
+  } finally {
+    proc.send({ type: 'stop' } satisfies ToChild);
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        proc.kill('SIGKILL');
+        resolve();
+      }, 10_000);
+      proc.once('exit', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+}
+
+/** Holds `count` sockets that sent headers and half a body; reports how the server dealt with them. */
+function holdSlowSockets(url: string, count: number) {
+  const { hostname, port } = new URL(url);
+  const head =
+    'POST /api/analytics/form-usage HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+    `Content-Length: ${body.length}\r\n\r\n${body.slice(0, 20)}`;
+  const tally = { refused429: 0, timedOut408: 0, closedOther: 0, open: 0 };
+  const sockets: net.Socket[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const socket = net.connect({ host: hostname, port: Number(port), localAddress: '127.0.0.3' });
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('connect', () => {
+      tally.open += 1;
+      socket.write(head);
+    });
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      if (answer.startsWith('HTTP/1.1 429')) tally.refused429 += 1;
+      else if (answer.startsWith('HTTP/1.1 408')) tally.timedOut408 += 1;
+      else tally.closedOther += 1;
+      tally.open -= 1;
+    });
+    sockets.push(socket);
+  }
+  return { tally, release: () => sockets.forEach((s) => s.destroy()) };
+}
+
+async function slowClientRun(dir: string, seconds: number): Promise<void> {
+  const count = Number(process.env.BENCH_SLOW_SOCKETS ?? 2000);
+  const target: Target = {
+    name: 'slow clients',
+    kind: 'companion',
+    database: { dialect: 'sqlite', file: path.join(dir, 'slow.sqlite') },
+  };
+  const proc = fork(fileURLToPath(import.meta.url), ['serve', JSON.stringify(target)], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  try {
+    const { url } = await waitFor(proc, 'ready');
+    const slow = holdSlowSockets(url, count);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const heldAfterOneSecond = slow.tally.open;
+    const result = await autocannon({
+      url: `${url}/api/analytics/form-usage`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+      connections: 50,
+      duration: seconds,
+    });
+    const tally = { ...slow.tally };
+    slow.release();
+    console.log(
+      `\nslow clients: ${count} slow-body sockets from 127.0.0.3 (${heldAfterOneSecond} still held after 1 s, ` +
+        `${tally.refused429} refused with 429, ${tally.timedOut408} closed with 408 by the end, ${tally.closedOther} closed otherwise), ` +
+        `50 normal clients for ${seconds} s:`,
+    );
+    console.log(
+      `  normal clients: ${Math.round(result.requests.total / result.duration)} req/s, ` +
+        `p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, ${result['2xx']} 2xx, ` +
+        `${result.non2xx} non-2xx, ${result.errors + result.timeouts} errors; ` +
+        `${result.latency.p99 < 100 ? 'meets' : 'misses'} p99 < 100 ms`,
+    );
   } finally {
     proc.send({ type: 'stop' } satisfies ToChild);
     await new Promise<void>((resolve) => {
@@ -205,6 +294,7 @@ function table(rows: Row[], bare: Row): string {
     'target',
     'req/s',
     'vs bare',
+    'p50 ms',
     'p99 ms',
     '2xx',
     'non-2xx',
@@ -216,6 +306,7 @@ function table(rows: Row[], bare: Row): string {
     r.target,
     Math.round(r.requestsPerSecond).toString(),
     `${Math.round((100 * r.requestsPerSecond) / bare.requestsPerSecond)} %`,
+    r.p50.toFixed(1),
     r.p99.toFixed(1),
     r.ok.toString(),
     r.other.toString(),
@@ -279,10 +370,11 @@ async function parent(): Promise<void> {
     for (const r of rows.slice(1)) {
       const share = r.requestsPerSecond / bare.requestsPerSecond;
       console.log(
-        `${r.target}: ${share >= 0.5 ? 'meets' : 'misses'} >= 50 % of bare, ${r.p99 <= 20 ? 'meets' : 'misses'} p99 <= 20 ms, ` +
+        `${r.target}: ${share >= 0.8 ? 'meets' : 'misses'} >= 80 % of bare, ${r.p99 <= 20 ? 'meets' : 'misses'} p99 <= 20 ms, ` +
           `${r.rows === r.ok ? 'nothing lost' : `${r.ok - (r.rows ?? 0)} answers without a row`}`,
       );
     }
+    await slowClientRun(dir, seconds);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -126,6 +126,10 @@ export function registerAdmin(
         const b = request.body;
         checkAddresses(b);
         const now = new Date().toISOString();
+        // The format check lets through times JavaScript cannot hold, such as a leap second.
+        const createdAt = b.createdAt === undefined ? now : new Date(b.createdAt);
+        if (typeof createdAt !== 'string' && Number.isNaN(createdAt.getTime()))
+          throw new HttpError(400, 'createdAt must be a date and time JavaScript can represent');
         const row = {
           id: b._id ?? randomUUID(),
           title: b.title ?? '',
@@ -135,7 +139,7 @@ export function registerAdmin(
           featured: b.featured === true ? 1 : 0,
           category: b.category ?? 'general',
           views: b.views ?? 0,
-          created_at: b.createdAt === undefined ? now : new Date(b.createdAt).toISOString(),
+          created_at: typeof createdAt === 'string' ? createdAt : createdAt.toISOString(),
           updated_at: now,
         };
         try {

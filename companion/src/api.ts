@@ -1,88 +1,33 @@
+import {
+  ActivityBody,
+  EMAIL_PATTERN,
+  FEEDBACK_LIMITS,
+  FEEDBACK_TYPES,
+  FeedbackAnswer,
+  FeedbackBody,
+  FormUsageBody,
+  HealthAnswer,
+  SuccessAnswer,
+  TutorialsAnswer,
+} from '@quorlane/contracts';
 import type { FastifyInstance } from 'fastify';
 import type { Insertable } from 'kysely';
 import { BatchWriter } from './batch.js';
-import { ping, type ActivityTable, type DatabaseHandle, type FormUsageTable } from './db.js';
+import { heartbeat, type ActivityTable, type DatabaseHandle, type FormUsageTable } from './db.js';
 import { HttpError } from './errors.js';
+import { STORAGE_RETRY_AFTER_S, within } from './storage.js';
 import type { Settings } from './settings.js';
 import { toVideoRecord } from './tutorials.js';
 
-export const FEEDBACK_TYPES = ['Bug', 'Feedback', 'Suggestion', 'Testimonial'] as const;
+export { FEEDBACK_TYPES };
 
-// Short generous caps: the app never comes near them, and junk cannot fill the database.
-const shortText = { type: 'string', maxLength: 200 } as const;
-const emailText = { type: 'string', maxLength: 254 } as const;
-
-export const formUsageSchema = {
-  type: 'object',
-  required: ['userEmail', 'formType', 'formName', 'platform'],
-  additionalProperties: false,
-  properties: {
-    userEmail: emailText,
-    formType: shortText,
-    formName: shortText,
-    platform: { type: 'string', maxLength: 50 },
-  },
-} as const;
-
-const activitySchema = {
-  type: 'object',
-  required: [
-    'userEmail',
-    'userName',
-    'activityType',
-    'activityDescription',
-    'platform',
-    'metadata',
-  ],
-  additionalProperties: false,
-  properties: {
-    userEmail: emailText,
-    userName: shortText,
-    activityType: { type: 'string', maxLength: 100 },
-    activityDescription: { type: 'string', maxLength: 1000 },
-    platform: { type: 'string', maxLength: 50 },
-    metadata: { type: 'object', maxProperties: 50 },
-  },
-} as const;
-
-const feedbackSchema = {
-  type: 'object',
-  required: ['name', 'email', 'type', 'message'],
-  additionalProperties: false,
-  properties: {
-    name: { type: 'string' },
-    email: { type: 'string' },
-    type: { type: 'string', enum: FEEDBACK_TYPES },
-    message: { type: 'string' },
-  },
-} as const;
-
-interface FormUsageBody {
-  userEmail: string;
-  formType: string;
-  formName: string;
-  platform: string;
-}
-
-interface ActivityBody {
-  userEmail: string;
-  userName: string;
-  activityType: string;
-  activityDescription: string;
-  platform: string;
-  metadata: Record<string, unknown>;
-}
-
-interface FeedbackBody {
-  name: string;
-  email: string;
-  type: (typeof FEEDBACK_TYPES)[number];
-  message: string;
-}
+export const formUsageSchema = FormUsageBody;
 
 /** The app's own e-mail form: no white space, one at sign, a dot after it with text on both sides. */
+const emailPattern = new RegExp(EMAIL_PATTERN);
+
 export function isEmailAddress(value: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+  return emailPattern.test(value);
 }
 
 /**
@@ -90,14 +35,17 @@ export function isEmailAddress(value: string): boolean {
  * after trimming, as the app counts them; the texts are stored as sent.
  */
 export function validateFeedback(body: FeedbackBody): string | undefined {
+  const limits = FEEDBACK_LIMITS;
   const name = body.name.trim();
-  if (name.length < 2) return 'Name must be at least 2 characters';
-  if (body.name.length > 200) return 'Name must be 200 characters or less';
-  if (body.email.length > 254 || !isEmailAddress(body.email))
+  if (name.length < limits.nameMin) return `Name must be at least ${limits.nameMin} characters`;
+  if (body.name.length > limits.name) return `Name must be ${limits.name} characters or less`;
+  if (body.email.length > limits.email || !isEmailAddress(body.email))
     return 'Please enter a valid email address';
   const message = body.message.trim();
-  if (message.length < 10) return 'Feedback must be at least 10 characters';
-  if (message.length > 750) return 'Feedback must be 750 characters or less';
+  if (message.length < limits.messageMin)
+    return `Feedback must be at least ${limits.messageMin} characters`;
+  if (message.length > limits.message)
+    return `Feedback must be ${limits.message} characters or less`;
   return undefined;
 }
 
@@ -116,7 +64,7 @@ export function registerApi(
 
   app.post<{ Body: FormUsageBody }>(
     '/api/analytics/form-usage',
-    { schema: { body: formUsageSchema } },
+    { schema: { body: FormUsageBody, response: { 201: SuccessAnswer } } },
     async (request, reply) => {
       const b = request.body;
       await formUsage.insert({
@@ -132,7 +80,7 @@ export function registerApi(
 
   app.post<{ Body: ActivityBody }>(
     '/api/analytics/activity',
-    { schema: { body: activitySchema } },
+    { schema: { body: ActivityBody, response: { 201: SuccessAnswer } } },
     async (request, reply) => {
       const b = request.body;
       await activity.insert({
@@ -151,7 +99,7 @@ export function registerApi(
   app.post<{ Body: FeedbackBody }>(
     '/api/feedback',
     {
-      schema: { body: feedbackSchema },
+      schema: { body: FeedbackBody, response: { 201: FeedbackAnswer } },
       config: {
         rateLimit: { max: settings.rateLimit.feedbackMax, timeWindow: settings.rateLimit.windowMs },
       },
@@ -179,19 +127,24 @@ export function registerApi(
     },
   );
 
-  app.get('/api/health', async (request, reply) => {
-    try {
-      await ping(db);
-      return { status: 'ok', database: { dialect: handle.dialect, status: 'up' } };
-    } catch (error) {
-      request.log.error({ err: error }, 'database health check failed');
-      return reply
-        .code(503)
-        .send({ status: 'unavailable', database: { dialect: handle.dialect, status: 'down' } });
-    }
-  });
+  app.get(
+    '/api/health',
+    { schema: { response: { 200: HealthAnswer, 503: HealthAnswer } } },
+    async (request, reply) => {
+      try {
+        await within(settings.storage.healthTimeoutMs, 'the health check', heartbeat(db));
+        return { status: 'ok', database: { dialect: handle.dialect, status: 'up' } };
+      } catch (error) {
+        request.log.error({ err: error }, 'database health check failed');
+        return reply
+          .code(503)
+          .header('retry-after', String(STORAGE_RETRY_AFTER_S))
+          .send({ status: 'unavailable', database: { dialect: handle.dialect, status: 'down' } });
+      }
+    },
+  );
 
-  app.get('/api/tutorials', async () => {
+  app.get('/api/tutorials', { schema: { response: { 200: TutorialsAnswer } } }, async () => {
     const rows = await db
       .selectFrom('tutorials')
       .selectAll()

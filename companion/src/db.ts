@@ -9,11 +9,18 @@ import {
   SqliteDialect,
   sql,
   type ColumnDefinitionBuilder,
+  type KyselyPlugin,
+  type PluginTransformQueryArgs,
+  type PluginTransformResultArgs,
+  type QueryResult,
+  type RootOperationNode,
+  type UnknownRow,
   type Generated,
   type Migration,
   type MigrationProvider,
 } from 'kysely';
 import type { DatabaseSettings } from './settings.js';
+import { StorageError } from './storage.js';
 import type { TutorialSeed } from './tutorials.js';
 
 export interface FormUsageTable {
@@ -60,7 +67,14 @@ export interface TutorialTable {
   updated_at: string;
 }
 
+/** One row, rewritten by every health check: proof that the database takes a committed write. */
+export interface HeartbeatTable {
+  id: number;
+  at: string;
+}
+
 export interface Database {
+  heartbeat: HeartbeatTable;
   form_usage: FormUsageTable;
   activity: ActivityTable;
   feedback: FeedbackTable;
@@ -86,22 +100,43 @@ const pgTypes = {
       : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
 
-export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
+export interface StorageTimeouts {
+  /** SQLite: how long a write waits for another connection's lock. */
+  busyTimeoutMs: number;
+  /** PostgreSQL: how long to wait for a new connection. */
+  connectTimeoutMs: number;
+  /** PostgreSQL: how long one statement may take, on the server and on the client. */
+  queryTimeoutMs: number;
+}
+
+export const defaultStorageTimeouts: StorageTimeouts = {
+  busyTimeoutMs: 5000,
+  connectTimeoutMs: 5000,
+  queryTimeoutMs: 10_000,
+};
+
+export function openDatabase(
+  settings: DatabaseSettings,
+  timeouts: StorageTimeouts = defaultStorageTimeouts,
+): DatabaseHandle {
   let db: Kysely<Database>;
   let exclusively = <T>(work: () => Promise<T>) => work();
   if (settings.dialect === 'sqlite') {
     fs.mkdirSync(path.dirname(settings.file), { recursive: true });
     const database = new SQLite(settings.file);
-    database.pragma('busy_timeout = 5000');
+    database.pragma(`busy_timeout = ${timeouts.busyTimeoutMs}`);
     database.pragma('journal_mode = WAL');
     // NORMAL is durable across process crashes in WAL mode; only a power cut can lose the last commits.
     database.pragma('synchronous = NORMAL');
-    db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+    db = new Kysely<Database>({
+      dialect: new SqliteDialect({ database }),
+      plugins: [new FileStillThere(settings.file)],
+    });
     // Kysely's SQLite migration lock only guards one process. Every statement of the migrator runs
     // on this one connection, so an IMMEDIATE transaction around it makes a second process wait
     // for the first to finish, then find nothing left to do.
     exclusively = async <T>(work: () => Promise<T>) => {
-      await beginImmediate(database);
+      await beginImmediate(database, timeouts.busyTimeoutMs);
       try {
         const result = await work();
         database.exec('COMMIT');
@@ -116,6 +151,11 @@ export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
       connectionString: settings.url,
       max: settings.poolMax,
       types: pgTypes,
+      // A frozen or unreachable server must fail requests, not hold them for minutes.
+      connectionTimeoutMillis: timeouts.connectTimeoutMs,
+      query_timeout: timeouts.queryTimeoutMs,
+      statement_timeout: timeouts.queryTimeoutMs,
+      keepAlive: true,
     });
     // An idle client losing its server must not crash the process; the next query reports the failure.
     pool.on('error', () => undefined);
@@ -130,13 +170,46 @@ export function openDatabase(settings: DatabaseSettings): DatabaseHandle {
   };
 }
 
+/**
+ * Refuses every statement once the database file has been deleted or replaced under the running
+ * service: SQLite would go on writing into the unlinked file, and each such row, though
+ * acknowledged, would be lost at the next start. One stat per statement costs microseconds.
+ */
+class FileStillThere implements KyselyPlugin {
+  private readonly identity: string;
+
+  constructor(private readonly file: string) {
+    this.identity = FileStillThere.identify(file) ?? '';
+  }
+
+  private static identify(file: string): string | undefined {
+    try {
+      const stat = fs.statSync(file, { bigint: true });
+      return `${stat.dev}:${stat.ino}`;
+    } catch {
+      return undefined;
+    }
+  }
+
+  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
+    if (FileStillThere.identify(this.file) !== this.identity) {
+      throw new StorageError(`the database file ${this.file} was deleted or replaced`);
+    }
+    return args.node;
+  }
+
+  async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
+    return args.result;
+  }
+}
+
 const MIGRATION_LOCK_WAIT_MS = 60_000;
 
 /**
  * Takes SQLite's write lock, waiting without blocking the event loop: the holder may be another
  * server in this very process, which a synchronous busy wait would stall.
  */
-async function beginImmediate(database: SQLite.Database): Promise<void> {
+async function beginImmediate(database: SQLite.Database, busyTimeoutMs: number): Promise<void> {
   const deadline = Date.now() + MIGRATION_LOCK_WAIT_MS;
   database.pragma('busy_timeout = 0');
   try {
@@ -151,7 +224,7 @@ async function beginImmediate(database: SQLite.Database): Promise<void> {
       }
     }
   } finally {
-    database.pragma('busy_timeout = 5000');
+    database.pragma(`busy_timeout = ${busyTimeoutMs}`);
   }
 }
 
@@ -250,6 +323,15 @@ function buildMigrations(dialect: Dialect, seed: TutorialSeed[]): Record<string,
           .execute();
       },
     },
+    '003_heartbeat': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('heartbeat')
+          .addColumn('id', 'integer', (c) => c.primaryKey())
+          .addColumn('at', 'text', (c) => c.notNull())
+          .execute();
+      },
+    },
   };
 }
 
@@ -270,4 +352,14 @@ export async function migrate(handle: DatabaseHandle, seed: TutorialSeed[]): Pro
 
 export async function ping(db: Kysely<Database>): Promise<void> {
   await sql`select 1`.execute(db);
+}
+
+/** A committed one-row write: fails when the database is read-only, full, locked or gone. */
+export async function heartbeat(db: Kysely<Database>): Promise<void> {
+  const at = new Date().toISOString();
+  await db
+    .insertInto('heartbeat')
+    .values({ id: 1, at })
+    .onConflict((oc) => oc.column('id').doUpdateSet({ at }))
+    .execute();
 }

@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { STORAGE_RETRY_AFTER_S, isStorageFailure } from './storage.js';
 
 /** The one error body of the service: every failure answers with this JSON shape. */
 export interface ErrorBody {
@@ -42,6 +43,7 @@ function classify(error: FastifyError): [number, string] {
   if (error instanceof SyntaxError) return [400, 'Request body is not valid JSON'];
   const status = error.statusCode ?? (error instanceof HttpError ? error.statusCode : undefined);
   if (status !== undefined && status >= 400 && status < 500) return [status, error.message];
+  if (isStorageFailure(error)) return [503, 'Storage is unavailable; try again shortly'];
   return [500, 'Internal Server Error'];
 }
 
@@ -51,7 +53,10 @@ export function handleError(
   reply: FastifyReply,
 ): void {
   const [status, message] = classify(error);
-  if (status >= 500) {
+  if (status === 503) {
+    request.log.error({ err: error }, 'storage failed');
+    void reply.header('retry-after', String(STORAGE_RETRY_AFTER_S));
+  } else if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
   } else {
     // The code and our own message only: never the error's text for body errors.

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
+import { Redis } from 'ioredis';
 import Fastify, {
   LogController,
   type FastifyInstance,
@@ -9,10 +10,11 @@ import Fastify, {
 } from 'fastify';
 import { registerAdmin } from './admin.js';
 import { registerApi } from './api.js';
+import { capConnectionsPerAddress, clientErrorHandler } from './connections.js';
 import { migrate, openDatabase, type DatabaseHandle } from './db.js';
-import { HttpError, handleError } from './errors.js';
+import { HttpError, errorBody, handleError } from './errors.js';
 import { unstorableText } from './text.js';
-import type { Settings } from './settings.js';
+import type { Settings, TrustProxy } from './settings.js';
 import { loadSeed } from './tutorials.js';
 import { apiSecurityHeaders, registerWeb, securityHeaders } from './web.js';
 
@@ -35,6 +37,18 @@ export interface RunningServer extends CompanionApp {
   close(): Promise<void>;
 }
 
+/** Query values can carry secrets (a `?token=` pasted into an address): only their names are logged. */
+export function redactQuery(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const names = url
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => `${pair.split('=')[0]}=[redacted]`);
+  return `${url.slice(0, at)}?${names.join('&')}`;
+}
+
 /** One line per request instead of fastify's two: on a busy route the log is a large part of the cost. */
 class OneLineRequestLog extends LogController {
   override incomingRequest(): void {}
@@ -46,13 +60,48 @@ class OneLineRequestLog extends LogController {
   ): void {
     const line = {
       method: request.method,
-      url: request.url,
+      url: redactQuery(request.url),
       statusCode: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
     };
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request');
   }
+}
+
+/**
+ * fastify reads a hop count as "trust nobody", so hops are counted here: the socket's peer is hop
+ * 0, the right-most X-Forwarded-For entry hop 1, and so on.
+ */
+function trustProxyFunction(
+  trust: TrustProxy,
+): false | string[] | ((a: string, i: number) => boolean) {
+  if (typeof trust !== 'number') return trust;
+  return (_address, hop) => hop < trust;
+}
+
+/** The shared rate-limit store; short timeouts, since every API request waits on it. */
+async function openRedis(app: FastifyInstance, url: string): Promise<Redis> {
+  const redis = new Redis(url, {
+    connectTimeout: 1000,
+    commandTimeout: 500,
+    maxRetriesPerRequest: 1,
+    enableOfflineQueue: false,
+  });
+  redis.on('error', (error: Error) => app.log.warn({ err: error }, 'Redis for rate limits failed'));
+  app.addHook('onClose', async () => {
+    redis.disconnect();
+  });
+  // Commands fail at once while it is not connected, so give the first connection a moment.
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 2000);
+    redis.once('ready', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  if (redis.status !== 'ready') app.log.warn('Redis for rate limits is not reachable yet');
+  return redis;
 }
 
 export const REDACTED_PATHS = [
@@ -68,7 +117,7 @@ export async function createServer(
   options: ServerOptions = {},
 ): Promise<CompanionApp> {
   const seed = loadSeed(settings.seedFile);
-  const database = openDatabase(settings.database);
+  const database = openDatabase(settings.database, settings.storage);
   try {
     await migrate(database, seed);
   } catch (error) {
@@ -87,13 +136,27 @@ export async function createServer(
           },
     logController: new OneLineRequestLog(),
     bodyLimit: settings.bodyLimitBytes,
-    trustProxy: settings.trustProxy,
+    // Without these a client that sends headers and then trickles (or never sends) its body
+    // holds a socket forever.
+    requestTimeout: settings.timeouts.requestMs,
+    // Idle sockets: longer than the request timeout, so that one answers 408 first.
+    connectionTimeout: settings.timeouts.requestMs * 2,
+    keepAliveTimeout: settings.timeouts.keepAliveMs,
+    http: {
+      headersTimeout: settings.timeouts.headersMs,
+      requestTimeout: settings.timeouts.requestMs,
+      // Node looks for overdue requests only this often (30 s by default).
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(settings.timeouts.headersMs / 4)),
+    },
+    clientErrorHandler,
+    trustProxy: trustProxyFunction(settings.trustProxy),
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     // No coercion: a number where text belongs is a client fault (400), not something to convert.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
   app.addHook('onClose', async () => database.destroy());
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   try {
     await buildRoutes(app, settings, database);
   } catch (error) {
@@ -110,12 +173,26 @@ async function buildRoutes(
   settings: Settings,
   database: DatabaseHandle,
 ): Promise<void> {
+  const redis = settings.redis && (await openRedis(app, settings.redis.url));
   // JSON is the only body this service takes; everything else is a 415.
   app.removeContentTypeParser('text/plain');
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, raw, done) => {
-    const text = typeof raw === 'string' ? raw : raw.toString('utf8');
+  const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, raw, done) => {
+    // JSON travels as UTF-8; a body declared in another charset would be stored altered.
+    const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(
+      request.headers['content-type'] ?? '',
+    )?.[1];
+    if (charset !== undefined && !/^utf-?8$/i.test(charset)) {
+      return done(new HttpError(415, 'JSON must be sent as UTF-8'), undefined);
+    }
+    let text: string;
+    try {
+      text = utf8.decode(raw as Buffer);
+    } catch {
+      return done(new HttpError(400, 'Request body is not valid UTF-8'), undefined);
+    }
     parseJson(request, text, (error: Error | null, value?: unknown) => {
       if (error) return done(error, undefined);
       const problem = unstorableText(text, value);
@@ -125,23 +202,37 @@ async function buildRoutes(
     });
   });
   app.setErrorHandler(handleError);
+  // Answers made outside our handlers (the CORS plugin's preflight refusal) get the same JSON shape.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.statusCode < 400 || typeof payload !== 'string') return payload;
+    if (/^application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    void reply.type('application/json; charset=utf-8');
+    return JSON.stringify(errorBody(reply.statusCode, payload || 'Request refused'));
+  });
 
+  // Before the CORS plugin, whose preflight answers end the request in its own hook.
+  const pageHeaders = securityHeaders(settings);
+  app.addHook('onRequest', (request, reply, done) => {
+    void reply.headers(request.url.startsWith('/api/') ? apiSecurityHeaders : pageHeaders);
+    done();
+  });
   await app.register(cors, {
     origin: settings.corsOrigins === '*' ? '*' : settings.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
-  const pageHeaders = securityHeaders(settings);
-  app.addHook('onRequest', (request, reply, done) => {
-    void reply.headers(request.url.startsWith('/api/') ? apiSecurityHeaders : pageHeaders);
-    done();
-  });
 
   await app.register(async (api) => {
     await api.register(rateLimit, {
       max: settings.rateLimit.max,
       timeWindow: settings.rateLimit.windowMs,
+      ...(redis !== undefined && {
+        redis,
+        nameSpace: settings.redis?.prefix,
+        // Redis out of reach must not take the API down with it: requests pass unlimited (logged).
+        skipOnError: true,
+      }),
     });
     registerApi(api, settings, database);
     if (settings.adminToken !== undefined) registerAdmin(api, settings.adminToken, database);

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +16,25 @@ export interface RateLimitSettings {
 export type DatabaseSettings =
   { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string; poolMax: number };
 
+export interface TimeoutSettings {
+  /** Longest a whole request (headers and body) may take to arrive; then 408 and the socket closes. */
+  requestMs: number;
+  /** Longest the request headers may take. */
+  headersMs: number;
+  /** How long an idle kept-alive connection stays open between requests. */
+  keepAliveMs: number;
+}
+
+export interface StorageSettings {
+  busyTimeoutMs: number;
+  connectTimeoutMs: number;
+  queryTimeoutMs: number;
+  /** Longest the health check waits for the database before answering 503. */
+  healthTimeoutMs: number;
+}
+
+export type TrustProxy = false | number | string[];
+
 export interface Settings {
   port: number;
   host: string;
@@ -24,10 +44,20 @@ export interface Settings {
   /** Extra sources for the served app's connect-src, besides 'self'. */
   connectSrc: string[];
   bodyLimitBytes: number;
+  timeouts: TimeoutSettings;
+  storage: StorageSettings;
+  /** Open connections allowed from one peer address; 0 means no cap. */
+  maxConnectionsPerAddress: number;
   rateLimit: RateLimitSettings;
+  /** Set: rate-limit counters live in this Redis, shared by every instance that uses it. */
+  redis: { url: string; prefix: string } | undefined;
   /** Undefined means the admin routes are not registered at all. */
   adminToken: string | undefined;
-  trustProxy: boolean;
+  /**
+   * Which peers may set X-Forwarded-For: false (none), the number of proxy hops in front of the
+   * service, or the proxies' addresses and address ranges.
+   */
+  trustProxy: TrustProxy;
   logLevel: string;
   seedFile: string;
   shutdownTimeoutMs: number;
@@ -94,12 +124,52 @@ function origins(env: Env, port: number): string[] | '*' {
   return result;
 }
 
-function bool(env: Env, key: string): boolean {
-  const raw = text(env, key)?.toLowerCase();
-  if (raw === undefined) return false;
-  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
-  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
-  throw new SettingsError(`${key} must be true or false, got "${raw}"`);
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function proxyEntry(entry: string): boolean {
+  if (PROXY_NAMES.includes(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+function trustProxy(env: Env): TrustProxy {
+  const raw = text(env, 'TRUST_PROXY');
+  const lower = raw?.toLowerCase();
+  if (lower === undefined || ['false', 'no', 'off'].includes(lower)) return false;
+  if (['true', 'yes', 'on'].includes(lower)) {
+    throw new SettingsError(
+      'TRUST_PROXY=true is refused: it believes the left-most X-Forwarded-For address, which the ' +
+        'client writes itself, so anyone could pick a fresh address per request and escape every ' +
+        'rate limit. Give the number of proxies in front of the service (TRUST_PROXY=1) or their ' +
+        'addresses (TRUST_PROXY=10.0.0.0/8,192.168.1.5)',
+    );
+  }
+  if (/^\d+$/.test(raw ?? '')) {
+    const hops = Number(raw);
+    if (hops > 10) throw new SettingsError(`TRUST_PROXY must be at most 10 hops, got ${hops}`);
+    return hops === 0 ? false : hops;
+  }
+  const entries = list(raw);
+  const bad = entries.find((entry) => !proxyEntry(entry));
+  if (bad !== undefined) {
+    throw new SettingsError(
+      `TRUST_PROXY entry "${bad}" is neither an IP address, an address range such as 10.0.0.0/8, ` +
+        `nor one of ${PROXY_NAMES.join(', ')}`,
+    );
+  }
+  return entries;
+}
+
+function redisSettings(env: Env): Settings['redis'] {
+  const url = text(env, 'REDIS_URL');
+  if (url === undefined) return undefined;
+  if (!/^rediss?:\/\/[^/]/.test(url)) {
+    throw new SettingsError('REDIS_URL must be a redis:// or rediss:// address');
+  }
+  return { url, prefix: text(env, 'REDIS_PREFIX') ?? 'quorlane-rate-limit:' };
 }
 
 /** Reads every setting from environment variables; relative paths are taken from the package root. */
@@ -124,9 +194,24 @@ export function loadSettings(env: Env = process.env): Settings {
   }
 
   const adminToken = text(env, 'ADMIN_TOKEN');
+  // A blank copied along with the token would make every admin request fail, or pass with less.
+  if (adminToken !== undefined && /\s/.test(env.ADMIN_TOKEN ?? '')) {
+    throw new SettingsError('ADMIN_TOKEN must not contain white space (spaces, tabs, line breaks)');
+  }
   if (adminToken !== undefined && adminToken.length < MIN_ADMIN_TOKEN_LENGTH) {
     throw new SettingsError(
       `ADMIN_TOKEN must be at least ${MIN_ADMIN_TOKEN_LENGTH} characters long`,
+    );
+  }
+
+  const timeouts: TimeoutSettings = {
+    requestMs: integer(env, 'REQUEST_TIMEOUT_MS', 10_000, 100, 600_000),
+    headersMs: integer(env, 'HEADERS_TIMEOUT_MS', 5_000, 100, 600_000),
+    keepAliveMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 5_000, 100, 600_000),
+  };
+  if (timeouts.headersMs > timeouts.requestMs) {
+    throw new SettingsError(
+      `HEADERS_TIMEOUT_MS (${timeouts.headersMs}) must not exceed REQUEST_TIMEOUT_MS (${timeouts.requestMs})`,
     );
   }
 
@@ -142,13 +227,22 @@ export function loadSettings(env: Env = process.env): Settings {
         `https://api.elevenlabs.io,http://localhost:${port},http://127.0.0.1:${port}`,
     ),
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 16 * 1024, 256, 10 * 1024 * 1024),
+    timeouts,
+    storage: {
+      busyTimeoutMs: integer(env, 'SQLITE_BUSY_TIMEOUT_MS', 5000, 0, 600_000),
+      connectTimeoutMs: integer(env, 'DB_CONNECT_TIMEOUT_MS', 5000, 100, 600_000),
+      queryTimeoutMs: integer(env, 'DB_QUERY_TIMEOUT_MS', 10_000, 100, 600_000),
+      healthTimeoutMs: integer(env, 'HEALTH_TIMEOUT_MS', 2000, 100, 600_000),
+    },
+    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 100, 0, 1_000_000),
     rateLimit: {
       max: integer(env, 'RATE_LIMIT_MAX', 300, 1, 10_000_000),
       feedbackMax: integer(env, 'FEEDBACK_RATE_LIMIT_MAX', 10, 1, 10_000_000),
       windowMs: integer(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
     },
+    redis: redisSettings(env),
     adminToken,
-    trustProxy: bool(env, 'TRUST_PROXY'),
+    trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     seedFile: path.resolve(packageRoot, text(env, 'SEED_FILE') ?? 'seed/tutorials.json'),
     shutdownTimeoutMs: integer(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0, 600_000),

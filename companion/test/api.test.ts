@@ -484,7 +484,9 @@ for (const dialect of dialects) {
         const post = await request(doomed.url, 'POST', '/api/analytics/form-usage', {
           json: appBodies.formUsage,
         });
-        assert.equal(post.status, 500);
+        // A storage failure, not a fault of the service: the client may try again later.
+        assert.equal(post.status, 503);
+        assert.ok(Number(post.headers.get('retry-after')) > 0);
         assert.equal((post.json as { success: boolean }).success, false);
       } finally {
         await doomed.close();

@@ -133,7 +133,12 @@ export async function request(
   baseUrl: string,
   method: string,
   urlPath: string,
-  options: { json?: unknown; body?: string; headers?: Record<string, string> } = {},
+  options: {
+    json?: unknown;
+    body?: string;
+    headers?: Record<string, string>;
+    signal?: AbortSignal;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
   let body: string | undefined = options.body;
@@ -141,7 +146,12 @@ export async function request(
     body = JSON.stringify(options.json);
     headers['content-type'] ??= 'application/json';
   }
-  const response = await fetch(baseUrl + urlPath, { method, headers, body });
+  const response = await fetch(baseUrl + urlPath, {
+    method,
+    headers,
+    body,
+    ...(options.signal && { signal: options.signal }),
+  });
   const text = await response.text();
   let json: unknown;
   try {

@@ -83,6 +83,11 @@ describe('the service process', () => {
     ['a port that is not a number', { PORT: 'eighty' }, /PORT must be a whole number/],
     ['a short admin token', { ADMIN_TOKEN: 'short' }, /ADMIN_TOKEN must be at least 16 characters/],
     [
+      'TRUST_PROXY=true',
+      { TRUST_PROXY: 'true' },
+      /TRUST_PROXY=true is refused: it believes the left-most X-Forwarded-For address/,
+    ],
+    [
       'a database address that is not PostgreSQL',
       { DATABASE_URL: 'mysql://x@y/z' },
       /DATABASE_URL must be a postgres/,

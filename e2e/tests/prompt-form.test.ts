@@ -227,7 +227,10 @@ describe('prompt form in the browser', () => {
     }
     const prompt = await generateAndReadPrompt(page);
     assert.equal(prompt, expectedPrompt(config.template, answers));
-    assert.ok(prompt.includes('"The Chapter 3: Feeding $1 & $& Weekend"'), prompt);
+    assert.ok(
+      prompt.includes('Ebook title: The Chapter 3: Feeding $1 & $& Weekend Chapter'),
+      prompt,
+    );
     await page.getByRole('button', { name: '📋 Copy Prompt' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'scripts-prompt-result');
 

@@ -1,5 +1,9 @@
 // A stand-in for the companion service on 127.0.0.1: records every request and answers each route
 // as the test says. Plain node:http so Jest, the browser tests and scripts can all start it.
+// Bodies are checked against the shared contract, so a test cannot pass on a body the real
+// service would refuse: such a request is recorded as a violation and answered 400.
+import { companionRoutes } from '@quorlane/contracts';
+import Ajv, { type ValidateFunction } from 'ajv';
 import http from 'node:http';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -14,6 +18,8 @@ export interface RecordedRequest {
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   body: unknown;
   receivedAt: number;
+  /** What the contract finds wrong with the request; empty when it conforms. */
+  violations: string[];
 }
 
 export interface RouteAnswer {
@@ -47,13 +53,15 @@ export interface FakeCompanion {
   readonly port: number;
   /** Every request received, oldest first, preflights included. */
   readonly requests: RecordedRequest[];
+  /** "METHOD /path: problem" for each request body outside the contract. */
+  readonly violations: string[];
   requestsTo(method: string, path: string): RecordedRequest[];
   /** Replaces the answer of one route. */
   setRoute(key: RouteKey, handler: RouteHandler): void;
   setTutorials(tutorials: unknown[]): void;
   /** Every route drops its connections while down. */
   setDown(down: boolean): void;
-  /** Back to the default answers, with the request log emptied. */
+  /** Back to the default answers, with the request log and violations emptied. */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -69,15 +77,15 @@ function defaultRoutes(tutorials: () => unknown[]): Record<RouteKey, RouteHandle
       status: 201,
       body: {
         success: true,
-        message: 'Feedback received',
-        id: String(++feedbackCount),
+        message: 'Thank you! Your feedback has been received.',
+        id: ++feedbackCount,
       },
     }),
     'GET /api/health': () => ({
       status: 200,
-      body: { status: 'ok', timestamp: new Date().toISOString() },
+      body: { status: 'ok', database: { dialect: 'sqlite', status: 'up' } },
     }),
-    'POST /api/analytics/*': () => ({ status: 200, body: { success: true } }),
+    'POST /api/analytics/*': () => ({ status: 201, body: { success: true } }),
   };
 }
 
@@ -87,6 +95,36 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Content-Type, Authorization',
   'Access-Control-Max-Age': '600',
 };
+
+const ajv = new Ajv({ allErrors: true, strict: false });
+const bodyCheckers = new Map<string, ValidateFunction>();
+for (const [key, route] of Object.entries(companionRoutes)) {
+  if (route.body !== undefined) bodyCheckers.set(key, ajv.compile(route.body));
+}
+
+/** The contract's objections to a request body, as the real service would raise them. */
+export function contractViolations(
+  method: string,
+  path: string,
+  headers: IncomingHttpHeaders,
+  rawBody: string,
+): string[] {
+  const check = bodyCheckers.get(`${method} ${path}`);
+  if (check === undefined) return [];
+  const type = headers['content-type'] ?? '';
+  if (!/^application\/json\s*(;|$)/i.test(type))
+    return [`Content-Type must be application/json, got "${type}"`];
+  let body: unknown;
+  try {
+    body = JSON.parse(rawBody);
+  } catch {
+    return ['body is not valid JSON'];
+  }
+  if (check(body)) return [];
+  return (check.errors ?? []).map(
+    (error) => `body${error.instancePath} ${error.message ?? 'is invalid'}`,
+  );
+}
 
 function parseJson(text: string): unknown {
   if (text.length === 0) return undefined;
@@ -128,6 +166,7 @@ export async function startFakeCompanion(
   let routes = { ...defaultRoutes(() => tutorials), ...options.routes };
   let down = false;
   const requests: RecordedRequest[] = [];
+  const violations: string[] = [];
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -142,8 +181,15 @@ export async function startFakeCompanion(
       rawBody,
       body: parseJson(rawBody),
       receivedAt: Date.now(),
+      violations: [],
     };
+    if (req.method !== 'OPTIONS') {
+      recorded.violations = contractViolations(recorded.method, url.pathname, req.headers, rawBody);
+    }
     requests.push(recorded);
+    for (const problem of recorded.violations) {
+      violations.push(`${recorded.method} ${recorded.path}: ${problem}`);
+    }
 
     if (down) {
       req.socket.destroy();
@@ -151,6 +197,19 @@ export async function startFakeCompanion(
     }
     if (recorded.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+
+    if (recorded.violations.length > 0) {
+      res.writeHead(400, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+      res.end(
+        JSON.stringify({
+          success: false,
+          statusCode: 400,
+          error: 'Bad Request',
+          message: recorded.violations.join('; '),
+        }),
+      );
       return;
     }
 
@@ -206,6 +265,7 @@ export async function startFakeCompanion(
     url: `http://127.0.0.1:${port}`,
     port,
     requests,
+    violations,
     requestsTo: (method, path) => requests.filter((r) => r.method === method && r.path === path),
     setRoute: (key, handler) => {
       routes[key] = handler;
@@ -221,6 +281,7 @@ export async function startFakeCompanion(
       routes = { ...defaultRoutes(() => tutorials), ...options.routes };
       down = false;
       requests.length = 0;
+      violations.length = 0;
     },
     stop: () =>
       new Promise<void>((resolve) => {

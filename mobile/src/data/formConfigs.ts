@@ -7,12 +7,25 @@ import { toneOptions } from './toneOptions';
 export type { FormConfig } from './formConfigTypes';
 export { toneOptions } from './toneOptions';
 
-/** Every prompt form, keyed by its exact form-type name. */
-export const formConfigs: Readonly<Record<string, FormConfig>> = Object.freeze({
+const allForms = {
   ...copyAndCommerceForms,
   ...strategyAndMediaForms,
   ...toolkitAndAnnouncementForms,
-});
+} satisfies Record<string, FormConfig>;
+
+/** The exact name of a configured form type: a misspelt name fails the type check. */
+export type FormTypeName = keyof typeof allForms;
+
+/** Two names the lists show that have no configuration of their own (they open the fallback form). */
+export type UnconfiguredFormTypeName = 'PRODUCT DESCRIPTION' | 'PAS FRAMEWORK';
+
+/** Every prompt form, keyed by its exact form-type name. */
+export const formConfigs: Readonly<Record<FormTypeName, FormConfig>> = Object.freeze(allForms);
+
+/** Whether a name read at run time (a route param, a stored list) is a configured form type. */
+export function isFormTypeName(name: string): name is FormTypeName {
+  return Object.prototype.hasOwnProperty.call(formConfigs, name);
+}
 
 /** The form used for any name the catalogue lacks; the name itself does not change it. */
 export function getDefaultFormConfig(_formType?: string): FormConfig {

@@ -1,3 +1,5 @@
+import type { FormTypeName, UnconfiguredFormTypeName } from './formConfigs';
+
 /** A form type as the home screen shows it: a card title and one line of copy. */
 export interface HomeFormEntry {
   type: string;
@@ -32,15 +34,14 @@ const descriptions: Readonly<Record<string, string>> = {
     'Write LinkedIn posts that build your professional authority and spark conversation',
   'INSTAGRAM CAPTION': 'Write Instagram captions that stop the scroll and boost engagement',
   'INSTAGRAM REELS': 'Create Instagram reel scripts that hook viewers fast and grow your following',
-  'TWITTER TWEET': 'Write punchy tweets that get shared, liked and replied to',
-  'TWITTER SERIES':
-    'Create Twitter threads that tell a story tweet by tweet and keep readers hooked',
+  'TWITTER TWEET': 'Write punchy posts for X that get shared, liked and replied to',
+  'TWITTER SERIES': 'Create threads for X that tell a story post by post and keep readers hooked',
   'PINTEREST PIN TITLE AND DESCRIPTION':
     'Write Pinterest pin titles and descriptions that get your pins found and saved',
   'TRENDING INSTAGRAM HASHTAGS':
-    'Generate trending Instagram hashtags that put your posts in front of new audiences',
+    'Generate a focused set of up to five Instagram hashtags that put your posts in front of new audiences',
   'TRENDING TWITTER HASHTAGS':
-    'Generate trending Twitter hashtags that extend the reach of your tweets',
+    'Generate relevant hashtags for X that extend the reach of your posts',
   'ENGAGING QUESTIONS': 'Create engaging questions that get your audience commenting and sharing',
 
   'LONG SALES COPY': 'Write long-form sales letters that take readers from curiosity to purchase',
@@ -60,7 +61,8 @@ const descriptions: Readonly<Record<string, string>> = {
     'Define a unique value proposition that sets your offer apart from the competition',
   'PRODUCT TITLES':
     'Create clear, searchable product titles that help shoppers find and choose you',
-  'PRODUCT FEATURES/ BULLETS': 'Write product feature bullets that make key benefits easy to scan',
+  'PRODUCT FEATURES/ BULLETS':
+    'Write benefit-led selling bullets for one audience, fitted to where they will appear',
   'REVIEW RESPONDER': 'Write professional responses to customer reviews',
   'PRODUCT NAMES':
     "Generate memorable product names that fit your brand and stick in buyers' minds",
@@ -91,7 +93,8 @@ const descriptions: Readonly<Record<string, string>> = {
   'PHYSICAL PRODUCT SCENE-BY-SCENE NARRATIVE PROMOTION VIDEO WITH VEO 3':
     "Create scene-by-scene VEO 3 video prompts that tell your product's story from opening shot to call to action",
 
-  'EMAIL SUBJECT LINES': 'Write email subject lines that get your messages opened',
+  'EMAIL SUBJECT LINES':
+    'Write fresh subject lines with preview text for a new email, with two picked to split-test',
   'PRODUCT OR SERVICE PROMOTION':
     'Write promotional emails that showcase your product or service and drive sales',
   'COLD OUTREACH EMAILS':
@@ -127,7 +130,7 @@ const descriptions: Readonly<Record<string, string>> = {
   'BUSINESS LETTER': 'Write clear, professional business letters that get the right response',
   'COVER LETTER': 'Write a tailored cover letter that makes hiring managers want to meet you',
   'REFERENCE/RECOMMENDATION LETTER':
-    'Write reference and recommendation letters that speak convincingly for a candidate',
+    "Write a manager's employment reference that backs a candidate for a specific job",
   'RESIGNATION LETTER': 'Write a gracious resignation letter that leaves on good terms',
   'THANK YOU LETTER': 'Write heartfelt thank you letters that show genuine appreciation',
   'APOLOGY LETTER': 'Write a sincere apology letter that takes responsibility and rebuilds trust',
@@ -146,13 +149,17 @@ const descriptions: Readonly<Record<string, string>> = {
     'Write support autoresponder messages that reassure customers their request is in hand',
 
   'CREATE CHAPTERS AND TOC':
-    "Plan your ebook's chapters and table of contents for a clear, logical flow",
-  'CREATE CHAPTERS': 'Write full ebook chapters that teach, engage and keep readers turning pages',
+    'Plan every chapter of your ebook with subsections and word counts, plus a ready-to-paste table of contents',
+  'CREATE CHAPTERS':
+    'Write one full ebook chapter from a detailed brief that links it to the chapters before and after',
   'EBOOK CONCLUSION':
-    'Write an ebook conclusion that sums up key lessons and leaves readers satisfied',
-  'CREATE A DISCLAIMER': 'Create a clear disclaimer that protects you and your publication',
-  'EBOOK CALL TO ACTION': 'Write an ebook call to action that turns readers into customers',
-  'EBOOK AUTHOR BIO': 'Write an author bio that builds your credibility with readers',
+    'Write the closing chapter of your ebook with a fresh recap and three next steps for the week',
+  'CREATE A DISCLAIMER':
+    'Create a plain-language ebook disclaimer draft for your main market, flagged for a lawyer to review',
+  'EBOOK CALL TO ACTION':
+    'Write the final-page call to action that moves readers to your next offer, with button texts to test',
+  'EBOOK AUTHOR BIO':
+    'Write a third-person author bio in back-cover and about-the-author lengths from your real credentials',
 
   'DIGITAL PRODUCT REVIEW':
     'Write honest, detailed digital product reviews that help buyers decide with confidence',
@@ -192,13 +199,15 @@ const descriptions: Readonly<Record<string, string>> = {
 
   'QUORA ANSWERS': 'Write thoughtful Quora answers that establish expertise',
   'Social Media Content Plan':
-    'Plan a social media content calendar that keeps your posting consistent and on-brand',
+    'Plan a month of social posting by pillar and rhythm, with a bank of post ideas rather than a dated calendar',
   'Apps and SMS Notification':
     'Write app and SMS notifications that get noticed and prompt users to act',
   'FAQ GENERATOR': 'Generate clear FAQ answers that resolve customer doubts before they ask',
 };
 
-function entries(types: readonly string[]): readonly HomeFormEntry[] {
+function entries(
+  types: readonly (FormTypeName | UnconfiguredFormTypeName)[],
+): readonly HomeFormEntry[] {
   return Object.freeze(
     types.map((type) => {
       const description = descriptions[type];

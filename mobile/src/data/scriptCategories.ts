@@ -1,4 +1,5 @@
 import { formConfigs } from './formConfigs';
+import type { FormTypeName, UnconfiguredFormTypeName } from './formConfigs';
 
 /** One pickable form type in a browser category. */
 export interface CategoryFormType {
@@ -48,7 +49,9 @@ export const categoryIcons: Readonly<Record<string, CategoryDisplay>> = Object.f
 
 // Key order is the display order. Names without a form configuration are dropped when the list
 // is built, so this table may name forms that are still to come.
-export const categoryFormTypes: Readonly<Record<string, readonly string[]>> = Object.freeze({
+export const categoryFormTypes: Readonly<
+  Record<string, readonly (FormTypeName | UnconfiguredFormTypeName)[]>
+> = Object.freeze({
   Advertisements: [
     'Linkedin ads',
     'FACEBOOK ADS',

@@ -1,5 +1,4 @@
 // Figures and times shown on the phone's own terms: its locale and its time zone.
-import { messageOf } from './safeLog';
 
 export function groupedNumber(value: number, locale?: string): string {
   return Number.isFinite(value) ? value.toLocaleString(locale) : String(value);
@@ -18,7 +17,5 @@ export function localDate(iso: string, locale?: string): string {
   return parsed(iso)?.toLocaleDateString(locale) ?? iso;
 }
 
-/** The message of a failure as the alert shows it, or the fallback when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return messageOf(error) || fallback;
-}
+// Kept here too: the voice screens read their messages from this module.
+export { failureMessage } from './errors';

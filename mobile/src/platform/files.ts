@@ -23,6 +23,10 @@ export const files = {
   async copy(from, to) {
     await new File(from).copy(new File(to));
   },
+  async remove(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
   async uploadPart(uri, name, type) {
     return { uri, name, type, bytes: () => new File(uri).bytes() };
   },

@@ -40,6 +40,17 @@ function indexedDbRecords(factory: IDBFactory): FileRecords {
               reject(transaction.error ?? new Error('IndexedDB write aborted'));
           });
         },
+        async delete(uri) {
+          const transaction = db.transaction(STORE, 'readwrite');
+          transaction.objectStore(STORE).delete(uri);
+          await new Promise<void>((resolve, reject) => {
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () =>
+              reject(transaction.error ?? new Error('IndexedDB delete failed'));
+            transaction.onabort = () =>
+              reject(transaction.error ?? new Error('IndexedDB delete aborted'));
+          });
+        },
       }),
       (error: unknown) => {
         console.warn('Files kept in memory only:', error);
@@ -49,6 +60,7 @@ function indexedDbRecords(factory: IDBFactory): FileRecords {
   return {
     get: async (uri) => (await records()).get(uri),
     put: async (uri, file) => (await records()).put(uri, file),
+    delete: async (uri) => (await records()).delete(uri),
   };
 }
 
@@ -60,5 +72,6 @@ export const files = createWebFiles(
         ? new File([bytes as BlobPart], name, { type })
         : new Blob([bytes as BlobPart], { type }),
     objectUrl: (blob) => URL.createObjectURL(blob),
+    revokeObjectUrl: (url) => URL.revokeObjectURL(url),
   },
 );

@@ -22,6 +22,8 @@ export interface FilesApi {
   /** Writes the bytes that the Base64 text stands for. */
   writeBase64(uri: string, base64: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
+  /** Removes a file; nothing happens when there is none. */
+  remove(uri: string): Promise<void>;
   uploadPart(uri: string, name: string, type: string): Promise<UploadPart>;
   /** A location that the audio player can open. */
   playableUri(uri: string): Promise<string>;

@@ -14,11 +14,13 @@ export interface StoredFile {
 export interface FileRecords {
   get(uri: string): Promise<StoredFile | undefined>;
   put(uri: string, file: StoredFile): Promise<void>;
+  delete(uri: string): Promise<void>;
 }
 
 export interface BlobTools {
   toBlob(file: StoredFile, name?: string): Blob;
   objectUrl(blob: Blob): string;
+  revokeObjectUrl?(url: string): void;
 }
 
 export interface WebFiles extends FilesApi {
@@ -34,6 +36,9 @@ export function memoryRecords(): FileRecords {
     },
     async put(uri, file) {
       records.set(uri, file);
+    },
+    async delete(uri) {
+      records.delete(uri);
     },
   };
 }
@@ -103,6 +108,13 @@ export function createWebFiles(records: FileRecords, blobs: BlobTools): WebFiles
       const file = await existing(from);
       await records.put(to, { bytes: file.bytes, type: file.type });
       objectUrls.delete(to);
+    },
+
+    async remove(uri) {
+      await records.delete(uri);
+      const url = objectUrls.get(uri);
+      objectUrls.delete(uri);
+      if (url) blobs.revokeObjectUrl?.(url);
     },
 
     async uploadPart(uri, name, type): Promise<UploadPart> {

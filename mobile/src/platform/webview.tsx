@@ -9,6 +9,7 @@ import type {
 import { isHttpsAddress } from './urlSafety';
 import { playerStyles, refusedAddressFailure } from './webviewShared';
 import type { VideoWebViewProps } from './webviewShared';
+import { colors } from '@/theme';
 
 export type { VideoWebViewProps, WebViewFailure } from './webviewShared';
 
@@ -63,7 +64,7 @@ export function VideoWebView({ uri, style, onError, onHttpError, testID }: Video
         : null}
       {!loaded ? (
         <View style={playerStyles.cover} testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.onAccent} />
         </View>
       ) : null}
     </View>
@@ -71,5 +72,5 @@ export function VideoWebView({ uri, style, onError, onHttpError, testID }: Video
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#000' },
+  web: { flex: 1, backgroundColor: colors.black },
 });

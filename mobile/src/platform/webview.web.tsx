@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { isHttpsAddress } from './urlSafety';
 import { playerStyles, refusedAddressFailure } from './webviewShared';
 import type { VideoWebViewProps } from './webviewShared';
+import { colors } from '@/theme';
 
 export type { VideoWebViewProps, WebViewFailure } from './webviewShared';
 
@@ -31,14 +32,14 @@ export function VideoWebView({ uri, style, onError, testID }: VideoWebViewProps)
             allowFullScreen: true,
             sandbox: SANDBOX,
             referrerPolicy: 'strict-origin-when-cross-origin',
-            style: { border: 0, width: '100%', height: '100%', backgroundColor: '#000' },
+            style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.black },
             onLoad: () => setLoaded(true),
             onError: () => onError?.({ url: uri, description: 'The player page did not load' }),
           })
         : null}
       {!loaded ? (
         <View style={playerStyles.cover} testID={testID ? `${testID}-loading` : undefined}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.onAccent} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { colors } from '@/theme';
 
 // What the phone and web players have in common; each platform file renders its own view.
 
@@ -25,7 +26,7 @@ export function refusedAddressFailure(uri: string): WebViewFailure {
 }
 
 export const playerStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
+  container: { flex: 1, backgroundColor: colors.black },
   cover: {
     position: 'absolute',
     top: 0,
@@ -34,6 +35,6 @@ export const playerStyles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
 });

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissAlert, subscribeAlerts } from '@/platform/alertQueue';
 import type { AlertButton, AlertRequest } from '@/platform/alertTypes';
 import { usesAlertHost } from '@/platform/alerts';
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 /** Draws queued alerts as a centred dialog on platforms without native alerts. */
 export function AlertHost() {
@@ -74,14 +74,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
     paddingHorizontal: spacing.lg,
   },
   message: {
-    fontSize: 14,
+    fontSize: fontSizes.bodySmall,
     color: colors.textMuted,
     textAlign: 'center',
     marginTop: spacing.sm,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   buttonsStacked: { flexDirection: 'column' },
   button: { flex: 1, paddingVertical: spacing.md, alignItems: 'center' },
   buttonPressed: { backgroundColor: colors.background },
-  buttonText: { fontSize: 16, color: colors.accent, fontWeight: '600' },
+  buttonText: { fontSize: fontSizes.subheading, color: colors.accent, fontWeight: '600' },
   cancelText: { fontWeight: '400' },
   destructiveText: { color: colors.danger },
 });

@@ -11,12 +11,7 @@ import type { ReactNode } from 'react';
 
 import { storage as defaultStorage } from '@/platform/storage';
 import type { KeyValueStore } from '@/platform/storage';
-import {
-  SCRIPTS_KEY,
-  UNREADABLE_SCRIPTS_KEY,
-  freshScriptId,
-  parseStoredScripts,
-} from './scriptStore';
+import { freshScriptId, scriptsCollection } from './scriptStore';
 import type { NewScript, Script } from './scriptStore';
 
 export type { Script, NewScript } from './scriptStore';
@@ -25,12 +20,18 @@ export interface ScriptStore {
   scripts: Script[];
   currentScript: Script | null;
   isLoading: boolean;
+  /** The stored list could not be read; changes are refused until it can. */
+  readFailed: boolean;
   addScript: (data: NewScript) => Promise<void>;
   updateScript: (id: string, changes: Partial<Script>) => Promise<void>;
   deleteScript: (id: string) => Promise<void>;
   setCurrentScript: (script: Script | null | undefined) => void;
   loadScripts: () => Promise<void>;
   saveScripts: () => Promise<void>;
+  /** Replaces the list with one built from the stored list (an import's merge). */
+  replaceAll: (build: (stored: readonly Script[]) => Script[] | Promise<Script[]>) => Promise<void>;
+  /** Removes every script, stored and in memory. */
+  clear: () => Promise<void>;
 }
 
 const ScriptContext = createContext<ScriptStore | null>(null);
@@ -44,126 +45,98 @@ interface Props {
 // One function for the default, so the store's callbacks keep their identity across renders.
 const systemNow = () => new Date();
 
+/**
+ * Holds the stored script list for the screens. A change is shown once it is stored: a write that
+ * fails (storage full) or is refused (the list could not be read) throws, and the list on screen
+ * stays what storage holds.
+ */
 export function ScriptProvider({ children, storage = defaultStorage, now = systemNow }: Props) {
-  const [scripts, setScripts] = useState<Script[]>([]);
+  const collection = useMemo(() => scriptsCollection(storage), [storage]);
+  const [scripts, setScripts] = useState<Script[]>(() => collection.current());
   const [currentScript, setCurrentScriptState] = useState<Script | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
 
-  // The list as of the last change, so back-to-back operations build on each other.
-  const listRef = useRef<Script[]>([]);
-  // Text that could not be read; saved under a backup key before anything overwrites it.
-  const unreadableRef = useRef<string | null>(null);
-  const writeChain = useRef<Promise<void>>(Promise.resolve());
-  const initialLoad = useRef<Promise<void> | null>(null);
-
-  const publish = useCallback((list: Script[]) => {
-    listRef.current = list;
-    setScripts(list);
-  }, []);
-
-  const saveScriptsToStorage = useCallback(
-    (list: Script[]): Promise<void> => {
-      const write = async () => {
-        try {
-          const unreadable = unreadableRef.current;
-          if (unreadable !== null) {
-            await storage.setItem(UNREADABLE_SCRIPTS_KEY, unreadable);
-            unreadableRef.current = null;
-            console.warn(`Kept unreadable scripts under ${UNREADABLE_SCRIPTS_KEY}`);
-          }
-          await storage.setItem(SCRIPTS_KEY, JSON.stringify(list));
-        } catch (error) {
-          console.error('Error saving scripts:', error);
-        }
-      };
-      // Writes land in the order they were asked for.
-      const next = writeChain.current.then(write);
-      writeChain.current = next;
-      return next;
-    },
-    [storage],
-  );
+  useEffect(() => collection.subscribe(setScripts), [collection]);
 
   const loadScripts = useCallback(async () => {
     setIsLoading(true);
     try {
-      const text = await storage.getItem(SCRIPTS_KEY);
-      const parsed = parseStoredScripts(text);
-      if (parsed.kind === 'list') {
-        unreadableRef.current = null;
-        publish(parsed.scripts);
-      } else if (parsed.kind === 'unreadable') {
-        unreadableRef.current = text;
-        console.error('Error loading scripts:', parsed.error);
+      const result = await collection.load();
+      setReadFailed(result.state === 'readFailed');
+      if (result.state === 'readFailed' || result.state === 'unreadable') {
+        console.error('Error loading scripts:', result.error);
+      } else if (result.state === 'repaired') {
+        console.warn('Some stored scripts could not be read; the rest are kept');
       }
-    } catch (error) {
-      console.error('Error loading scripts:', error);
     } finally {
       setIsLoading(false);
     }
-  }, [storage, publish]);
+  }, [collection]);
 
-  // No change is made before the stored list is in memory.
-  const afterLoad = useCallback(async () => {
-    if (!initialLoad.current) initialLoad.current = loadScripts();
-    await initialLoad.current;
+  // Loaded once when the provider is made; the collection runs every change after that load.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadScripts();
   }, [loadScripts]);
 
-  useEffect(() => {
-    void afterLoad();
-  }, [afterLoad]);
-
-  const commit = useCallback(
-    (next: Script[]): Promise<void> => {
-      publish(next);
-      return saveScriptsToStorage(next);
+  const change = useCallback(
+    async (build: (list: Script[]) => Script[] | Promise<Script[]>) => {
+      try {
+        await collection.update(build);
+        setReadFailed(false);
+      } catch (error) {
+        console.error('Error saving scripts:', error);
+        throw error;
+      }
     },
-    [publish, saveScriptsToStorage],
+    [collection],
   );
 
   const addScript = useCallback(
-    async (data: NewScript) => {
-      await afterLoad();
-      const time = now();
-      const list = listRef.current;
-      const stamp = time.toISOString();
-      const record: Script = {
-        ...data,
-        id: freshScriptId(time.getTime(), list),
-        createdAt: stamp,
-        updatedAt: stamp,
-      };
-      const next = [...list, record];
-      await commit(next);
-    },
-    [afterLoad, now, commit],
+    (data: NewScript) =>
+      change((list) => {
+        const time = now();
+        const stamp = time.toISOString();
+        const record: Script = {
+          ...data,
+          id: freshScriptId(time.getTime(), list),
+          createdAt: stamp,
+          updatedAt: stamp,
+        };
+        return [...list, record];
+      }),
+    [change, now],
   );
 
   const updateScript = useCallback(
-    async (id: string, changes: Partial<Script>) => {
-      await afterLoad();
-      const stamp = now().toISOString();
-      const next = listRef.current.map((s) =>
-        s.id === id ? { ...s, ...changes, updatedAt: stamp } : s,
-      );
-      await commit(next);
-    },
-    [afterLoad, now, commit],
+    (id: string, changes: Partial<Script>) =>
+      change((list) => {
+        const stamp = now().toISOString();
+        return list.map((s) => (s.id === id ? { ...s, ...changes, updatedAt: stamp } : s));
+      }),
+    [change, now],
   );
 
   const deleteScript = useCallback(
-    async (id: string) => {
-      await afterLoad();
-      const next = listRef.current.filter((s) => s.id !== id);
-      await commit(next);
-    },
-    [afterLoad, commit],
+    (id: string) => change((list) => list.filter((s) => s.id !== id)),
+    [change],
   );
 
-  const saveScripts = useCallback(async () => {
-    await afterLoad();
-    await saveScriptsToStorage(listRef.current);
-  }, [afterLoad, saveScriptsToStorage]);
+  const saveScripts = useCallback(() => change((list) => list), [change]);
+
+  const replaceAll = useCallback(
+    (build: (stored: readonly Script[]) => Script[] | Promise<Script[]>) =>
+      change((list) => build(list)),
+    [change],
+  );
+
+  const clear = useCallback(async () => {
+    await collection.clear();
+    setReadFailed(false);
+  }, [collection]);
 
   const setCurrentScript = useCallback((script: Script | null | undefined) => {
     setCurrentScriptState(script ?? null);
@@ -174,23 +147,29 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
       scripts,
       currentScript,
       isLoading,
+      readFailed,
       addScript,
       updateScript,
       deleteScript,
       setCurrentScript,
       loadScripts,
       saveScripts,
+      replaceAll,
+      clear,
     }),
     [
       scripts,
       currentScript,
       isLoading,
+      readFailed,
       addScript,
       updateScript,
       deleteScript,
       setCurrentScript,
       loadScripts,
       saveScripts,
+      replaceAll,
+      clear,
     ],
   );
 

@@ -1,5 +1,10 @@
-// Pure helpers of the script store, kept apart from React so they are tested directly.
-import { STORAGE_KEYS, unreadableKeyOf } from './storageKeys';
+// The stored script list: its record type, its parsing and its collection. ScriptProvider holds it
+// for the screens.
+import type { KeyValueStore } from '@/platform/storage';
+import { isPlainObject } from '@/lib/plainObject';
+import { parseListOf, sharedCollection } from './collection';
+import type { Collection, CollectionSpec } from './collection';
+import { STORAGE_KEYS, STORAGE_KEY_LABELS, unreadableKeyOf } from './storageKeys';
 
 export interface Script {
   id: string;
@@ -25,25 +30,49 @@ export const UNREADABLE_SCRIPTS_KEY = unreadableKeyOf(STORAGE_KEYS.scripts);
 
 /** Millisecond id, moved forward past any id the list already holds. */
 export function freshScriptId(nowMs: number, list: readonly { id: string }[]): string {
-  const taken = new Set(list.map((s) => s.id));
+  return freshIdAmong(nowMs, new Set(list.map((s) => s.id)));
+}
+
+/** The same, against a set of taken ids the caller keeps (so a long merge stays linear). */
+export function freshIdAmong(nowMs: number, taken: ReadonlySet<string>): string {
   let ms = nowMs;
   while (taken.has(String(ms))) ms += 1;
   return String(ms);
 }
 
-export type ParsedScripts =
-  { kind: 'empty' } | { kind: 'list'; scripts: Script[] } | { kind: 'unreadable'; error: Error };
+const TEXT_FIELDS = ['title', 'content', 'category', 'formType', 'createdAt', 'updatedAt'] as const;
 
-export function parseStoredScripts(text: string | null): ParsedScripts {
-  if (text === null || text === '') return { kind: 'empty' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (e) {
-    return { kind: 'unreadable', error: e instanceof Error ? e : new Error(String(e)) };
+/**
+ * One stored record: an object with an id. Text fields that are missing become empty; one of
+ * another type becomes empty too and marks the record changed (the original text is backed up).
+ */
+export function readScriptRecord(raw: unknown): { item: Script; changed: boolean } | null {
+  if (!isPlainObject(raw)) return null;
+  const id =
+    typeof raw.id === 'string'
+      ? raw.id
+      : typeof raw.id === 'number' && Number.isFinite(raw.id)
+        ? String(raw.id)
+        : '';
+  if (id === '') return null;
+  let changed = id !== raw.id;
+  const record: Record<string, unknown> = { ...raw, id };
+  for (const field of TEXT_FIELDS) {
+    const v = raw[field];
+    if (typeof v === 'string') continue;
+    if (v !== undefined && v !== null) changed = true;
+    record[field] = '';
   }
-  if (!Array.isArray(value)) {
-    return { kind: 'unreadable', error: new Error('Stored scripts are not a list') };
-  }
-  return { kind: 'list', scripts: value as Script[] };
+  return { item: record as Script, changed };
 }
+
+export const scriptsSpec: CollectionSpec<Script[]> = {
+  key: SCRIPTS_KEY,
+  noun: STORAGE_KEY_LABELS.scripts,
+  empty: () => [],
+  parse: (value) => parseListOf(value, readScriptRecord, 'scripts'),
+};
+
+/** The script list kept in this storage. */
+export const scriptsCollection = (storage: KeyValueStore): Collection<Script[]> =>
+  sharedCollection(storage, scriptsSpec);

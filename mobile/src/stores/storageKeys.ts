@@ -7,11 +7,37 @@ export const STORAGE_KEYS = {
   voiceProfiles: 'voiceProfiles',
   usageStats: 'usageStats',
   usageHistory: 'usageHistory',
+  humanizerProtection: 'humanizerProtection',
   drafts: 'quorlane_drafts',
 } as const;
+
+export type StorageKeyName = keyof typeof STORAGE_KEYS;
+
+/** Keys that Clear All leaves alone: the humanizer's protect list is a setting, not data. */
+export const KEPT_BY_CLEAR_ALL = ['humanizerProtection'] as const;
+export type ClearedKeyName = Exclude<StorageKeyName, (typeof KEPT_BY_CLEAR_ALL)[number]>;
+
+/**
+ * What each collection is called where the user reads about it (Clear All's message, the error
+ * of a refused write). Typed by key, so a new collection cannot be added without its name.
+ */
+export const STORAGE_KEY_LABELS: { readonly [K in ClearedKeyName]: string } = {
+  scripts: 'scripts',
+  recentFormTypes: 'recent forms',
+  pinnedVideos: 'pinned videos',
+  ttsSettings: 'voice settings',
+  voiceProfiles: 'voice profiles',
+  usageStats: 'usage figures',
+  usageHistory: 'usage history',
+  drafts: 'drafts',
+};
 
 /** The keystore entry that holds the ElevenLabs key (never in plain storage on phones). */
 export const API_KEY_SECRET = 'elevenLabsApiKey';
 
-/** Where the unreadable text of a key is kept before anything is written over it. */
+/** The first backup of a key's unreadable text; later ones get a time after it. */
 export const unreadableKeyOf = (key: string): string => `${key}.unreadable`;
+
+/** Whether a stored key is one of the backups kept for `key`. */
+export const isBackupKeyOf = (key: string, candidate: string): boolean =>
+  candidate === unreadableKeyOf(key) || candidate.startsWith(`${unreadableKeyOf(key)}.`);

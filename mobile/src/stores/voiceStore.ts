@@ -1,5 +1,6 @@
 // Settings, voice profiles and usage, with their reads and writes of the key–value store. Store
-// failures are logged and swallowed: the records in memory stay the instance's truth.
+// failures are logged; a refused or failed write of settings or profiles is thrown to the screen
+// and leaves the records as stored.
 import type { SecretStore } from '@/platform/secretsTypes';
 import type { KeyValueStore } from '@/platform/storage';
 import type { SafeLog } from '@/lib/safeLog';
@@ -12,19 +13,17 @@ import type {
 } from '@/services/tts/types';
 import {
   API_KEY_SECRET,
-  PROFILES_KEY,
-  SETTINGS_KEY,
-  USAGE_HISTORY_KEY,
-  USAGE_STATS_KEY,
   freshProfileId,
   initialSettings,
   initialUsageStats,
-  parseStored,
   recordUse,
   storableSettings,
   toIsoTime,
-  type StoredValue,
 } from '@/services/tts/voiceData';
+import type { Collection } from './collection';
+import { usageHistoryCollection, usageStatsCollection } from './usage';
+import { voiceProfilesCollection } from './voiceProfiles';
+import { voiceSettingsCollection, type StoredSettings } from './voiceSettings';
 
 export interface VoiceStoreDependencies {
   storage: KeyValueStore;
@@ -39,21 +38,28 @@ export class VoiceStore {
   usageStats: UsageStats;
   usageHistory: UsageDayEntry[] = [];
 
-  // Texts that could not be read, set aside before the first write replaces them.
-  private readonly unreadable = new Map<string, string>();
+  private readonly settingsStore: Collection<StoredSettings>;
+  private readonly profilesStore: Collection<VoiceProfile[]>;
+  private readonly statsStore: Collection<Partial<UsageStats>>;
+  private readonly historyStore: Collection<UsageDayEntry[]>;
+  // The stored history that was not shown because the figures beside it could not be read; the
+  // next use still builds on it, so recording a use never drops stored days.
+  private heldBackHistory: UsageDayEntry[] | null = null;
 
   constructor(private readonly deps: VoiceStoreDependencies) {
     this.usageStats = initialUsageStats(deps.now());
+    const options = { now: deps.now };
+    this.settingsStore = voiceSettingsCollection(deps.storage, options);
+    this.profilesStore = voiceProfilesCollection(deps.storage, options);
+    this.statsStore = usageStatsCollection(deps.storage, options);
+    this.historyStore = usageHistoryCollection(deps.storage, options);
   }
 
   async loadSettings(): Promise<void> {
-    const { storage, secrets, log } = this.deps;
-    let stored: Record<string, unknown> | undefined;
-    try {
-      stored = await this.read<Record<string, unknown>>(SETTINGS_KEY, 'object');
-    } catch (error) {
-      log.error('Error loading TTS settings:', error);
-    }
+    const { secrets, log } = this.deps;
+    const loaded = await this.settingsStore.load();
+    if (loaded.error) log.error('Error loading TTS settings:', loaded.error);
+    const stored = loaded.state === 'ok' || loaded.state === 'repaired' ? loaded.value : undefined;
     let secretKey: string | null = null;
     let secretRead = false;
     try {
@@ -77,7 +83,7 @@ export class VoiceStore {
           if (secretKey === null && typeof legacyKey === 'string' && legacyKey.length > 0) {
             await secrets.setItem(API_KEY_SECRET, legacyKey);
           }
-          await storage.setItem(SETTINGS_KEY, JSON.stringify(fields));
+          await this.settingsStore.update(() => fields);
         } catch (error) {
           log.error('Error saving TTS settings:', error);
         }
@@ -86,56 +92,50 @@ export class VoiceStore {
     if (secretKey !== null) this.settings.elevenLabsApiKey = secretKey;
   }
 
-  async saveSettings(): Promise<void> {
-    const key = this.settings.elevenLabsApiKey;
+  /** Writes the key to the secret store and the rest to `ttsSettings`; a failure is thrown. */
+  async saveSettings(settings: TTSSettings = this.settings): Promise<void> {
+    const key = settings.elevenLabsApiKey;
     try {
       if (typeof key === 'string' && key.length > 0) {
         await this.deps.secrets.setItem(API_KEY_SECRET, key);
       } else {
         await this.deps.secrets.removeItem(API_KEY_SECRET);
       }
+      await this.settingsStore.update(() => storableSettings(settings));
     } catch (error) {
-      this.deps.log.error('Error saving TTS settings:', error);
-    }
-    try {
-      await this.write(SETTINGS_KEY, storableSettings(this.settings));
-    } catch (error) {
-      this.deps.log.error('Error saving TTS settings:', error);
+      throw this.deps.log.error('Error saving TTS settings:', error);
     }
   }
 
+  /** Takes the changes once they are stored; a refused or failed write leaves the settings as they were. */
   async updateSettings(changes: Partial<TTSSettings>): Promise<void> {
+    const next = { ...this.settings, ...changes };
+    await this.saveSettings(next);
     Object.assign(this.settings, changes);
-    await this.saveSettings();
   }
 
   async loadVoiceProfiles(): Promise<void> {
-    try {
-      const profiles = await this.read<VoiceProfile[]>(PROFILES_KEY, 'array');
-      if (profiles) this.voiceProfiles = profiles;
-    } catch (error) {
-      this.deps.log.error('Error loading voice profiles:', error);
-    }
+    const loaded = await this.profilesStore.load();
+    if (loaded.error) this.deps.log.error('Error loading voice profiles:', loaded.error);
+    if (loaded.state !== 'readFailed') this.voiceProfiles = loaded.value;
   }
 
   async saveVoiceProfiles(): Promise<void> {
-    try {
-      await this.write(PROFILES_KEY, this.voiceProfiles);
-    } catch (error) {
-      this.deps.log.error('Error saving voice profiles:', error);
-    }
+    await this.changeProfiles(() => [...this.voiceProfiles]);
   }
 
   async saveVoiceProfile(fields: VoiceProfileFields): Promise<VoiceProfile> {
     const now = this.deps.now();
-    const profile: VoiceProfile = {
-      ...fields,
-      id: freshProfileId(now, this.voiceProfiles),
-      createdAt: toIsoTime(now),
-      updatedAt: toIsoTime(now),
-    };
-    this.voiceProfiles.push(profile);
-    await this.saveVoiceProfiles();
+    let profile!: VoiceProfile;
+    await this.changeProfiles((list) => {
+      profile = {
+        ...fields,
+        id: freshProfileId(now, list),
+        createdAt: toIsoTime(now),
+        updatedAt: toIsoTime(now),
+      };
+      return [...list, profile];
+    });
     return profile;
   }
 
@@ -143,57 +143,66 @@ export class VoiceStore {
     id: string,
     changes: Partial<VoiceProfileFields>,
   ): Promise<VoiceProfile | null> {
-    const index = this.voiceProfiles.findIndex((p) => p.id === id);
-    if (index < 0) return null;
-    const updated: VoiceProfile = {
-      ...this.voiceProfiles[index],
-      ...changes,
-      updatedAt: toIsoTime(this.deps.now()),
-    };
-    this.voiceProfiles[index] = updated;
-    await this.saveVoiceProfiles();
+    if (!this.voiceProfiles.some((p) => p.id === id)) return null;
+    let updated: VoiceProfile | null = null;
+    await this.changeProfiles((list) => {
+      const index = list.findIndex((p) => p.id === id);
+      if (index < 0) return list;
+      updated = { ...list[index], ...changes, updatedAt: toIsoTime(this.deps.now()) };
+      return list.map((p, i) => (i === index ? (updated as VoiceProfile) : p));
+    });
     return updated;
   }
 
   async deleteVoiceProfile(id: string): Promise<boolean> {
-    const index = this.voiceProfiles.findIndex((p) => p.id === id);
-    if (index < 0) return false;
-    this.voiceProfiles.splice(index, 1);
-    await this.saveVoiceProfiles();
-    return true;
+    if (!this.voiceProfiles.some((p) => p.id === id)) return false;
+    let removed = false;
+    await this.changeProfiles((list) => {
+      const index = list.findIndex((p) => p.id === id);
+      if (index < 0) return list;
+      removed = true;
+      return list.filter((_, i) => i !== index);
+    });
+    return removed;
   }
 
   async loadUsageStats(): Promise<void> {
-    try {
-      // Both values are read before either is applied; a bad statistics value stops both.
-      const statsText = await this.deps.storage.getItem(USAGE_STATS_KEY);
-      const historyText = await this.deps.storage.getItem(USAGE_HISTORY_KEY);
-      const stats = this.parse<Partial<UsageStats>>(USAGE_STATS_KEY, statsText, 'object');
-      const history = this.parse<UsageDayEntry[]>(USAGE_HISTORY_KEY, historyText, 'array');
-      if (stats.kind === 'unreadable') throw stats.error;
-      if (stats.kind === 'value') {
-        this.usageStats = { ...initialUsageStats(this.deps.now()), ...stats.value };
+    // Both values are read before either is applied; a bad statistics value stops both.
+    const stats = await this.statsStore.load();
+    const history = await this.historyStore.load();
+    const failure = stats.error ?? history.error;
+    if (failure) this.deps.log.error('Error loading usage stats:', failure);
+    if (stats.state === 'readFailed' || stats.state === 'unreadable') {
+      if (history.state !== 'readFailed' && history.state !== 'unreadable') {
+        this.heldBackHistory = history.value;
       }
-      if (history.kind === 'unreadable') throw history.error;
-      if (history.kind === 'value') this.usageHistory = history.value;
-    } catch (error) {
-      this.deps.log.error('Error loading usage stats:', error);
+      return;
     }
+    if (stats.state !== 'absent') {
+      this.usageStats = { ...initialUsageStats(this.deps.now()), ...stats.value };
+    }
+    if (history.state !== 'readFailed') this.usageHistory = history.value;
   }
 
+  /** Usage is a record of what happened: a failed write is logged and the figures stay counted. */
   async saveUsageStats(): Promise<void> {
     try {
-      await this.write(USAGE_STATS_KEY, this.usageStats);
-      await this.write(USAGE_HISTORY_KEY, this.usageHistory);
+      const stats = this.usageStats;
+      const history = this.usageHistory;
+      await this.statsStore.update(() => stats);
+      await this.historyStore.update(() => history);
+      this.heldBackHistory = null;
     } catch (error) {
       this.deps.log.error('Error saving usage stats:', error);
     }
   }
 
   async updateUsageStats(characters: number, voices = 0): Promise<void> {
-    const next = recordUse(this.usageStats, this.usageHistory, characters, voices, this.deps.now());
+    const base = this.heldBackHistory ?? this.usageHistory;
+    const next = recordUse(this.usageStats, base, characters, voices, this.deps.now());
     this.usageStats = next.stats;
     this.usageHistory = next.history;
+    this.heldBackHistory = null;
     await this.saveUsageStats();
   }
 
@@ -206,25 +215,25 @@ export class VoiceStore {
     await this.saveUsageStats();
   }
 
-  private async read<T>(key: string, shape: 'object' | 'array'): Promise<T | undefined> {
-    const parsed = this.parse<T>(key, await this.deps.storage.getItem(key), shape);
-    if (parsed.kind === 'unreadable') throw parsed.error;
-    return parsed.kind === 'value' ? parsed.value : undefined;
+  /** Removes the key, the settings, the profiles and the usage, stored and in memory. */
+  async clear(): Promise<void> {
+    await this.deps.secrets.removeItem(API_KEY_SECRET);
+    await this.settingsStore.clear();
+    await this.profilesStore.clear();
+    await this.statsStore.clear();
+    await this.historyStore.clear();
+    this.settings = initialSettings();
+    this.voiceProfiles = [];
+    this.usageStats = initialUsageStats(this.deps.now());
+    this.usageHistory = [];
+    this.heldBackHistory = null;
   }
 
-  private parse<T>(key: string, text: string | null, shape: 'object' | 'array'): StoredValue<T> {
-    const parsed = parseStored<T>(text, shape);
-    if (parsed.kind === 'unreadable') this.unreadable.set(key, text ?? '');
-    return parsed;
-  }
-
-  private async write(key: string, value: unknown): Promise<void> {
-    const kept = this.unreadable.get(key);
-    if (kept !== undefined) {
-      await this.deps.storage.setItem(`${key}.unreadable`, kept);
-      this.unreadable.delete(key);
-      console.warn(`Kept the unreadable ${key} under ${key}.unreadable`);
+  private async changeProfiles(change: (list: VoiceProfile[]) => VoiceProfile[]): Promise<void> {
+    try {
+      this.voiceProfiles = await this.profilesStore.update(change);
+    } catch (error) {
+      throw this.deps.log.error('Error saving voice profiles:', error);
     }
-    await this.deps.storage.setItem(key, JSON.stringify(value));
   }
 }

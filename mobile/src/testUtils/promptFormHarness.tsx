@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { configure } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/shell/routes';
 import { startFakeCompanion } from '../../../testing/src/fakeCompanion';
@@ -11,58 +8,27 @@ import { nodeFetch } from '../../../testing/src/nodeFetch';
 import { createCompanionClient } from '@/services/companion/http';
 import type { CompanionClient } from '@/services/companion/http';
 import { RECENT_FORM_TYPES_KEY } from '@/stores/recentForms';
-import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
-import type { PromptFormScreenDeps } from '@/features/promptForm/PromptFormScreen';
-import { ScriptsScreen } from '@/features/scripts/ScriptsScreen';
-import { ScriptProvider } from '@/stores/ScriptProvider';
+import type { AppServices } from '@/services/AppServices';
+import { renderScreen } from './renderScreen';
+import type { Nav } from './renderScreen';
 
 // Real HTTP and storage under a busy machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-// A real stack with the two prompt-form routes inside the real script store; Home and the editor
-// are stubs that name themselves.
-const Stack = createNativeStackNavigator<RootStackParamList>();
+export type { Nav } from './renderScreen';
 
-function HomeStub() {
-  return <Text>stub:Home</Text>;
-}
-
-function EditorStub({ route }: { route: { params?: object } }) {
-  return <Text>{`stub:ScriptEditor ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-export type Nav = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
-
+/** The prompt form and the category browser drawn for real; Home and the rest are stubs. */
 export async function mountStack(
-  deps: PromptFormScreenDeps,
+  services: Partial<AppServices>,
   first:
     | { name: 'PromptForm'; params?: RootStackParamList['PromptForm'] }
-    | {
-        name: 'Scripts';
-        params?: RootStackParamList['Scripts'];
-      },
+    | { name: 'Scripts'; params?: RootStackParamList['Scripts'] },
 ): Promise<Nav> {
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ScriptProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home" component={HomeStub} />
-          <Stack.Screen name="Scripts" component={ScriptsScreen} />
-          <Stack.Screen name="PromptForm">
-            {(props) => <PromptFormScreen {...props} {...deps} />}
-          </Stack.Screen>
-          <Stack.Screen name="ScriptEditor" component={EditorStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ScriptProvider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => {
-    if (first.name === 'PromptForm') nav.navigate('PromptForm', first.params);
-    else nav.navigate('Scripts', first.params);
+  const { nav } = await renderScreen(first.name, {
+    params: first.params,
+    services,
+    real: ['Scripts', 'PromptForm'],
   });
-  await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe(first.name));
   return nav;
 }
 

@@ -20,10 +20,13 @@ export function memorySecrets(): SecretStore & { values: Map<string, string> } {
 export function memoryBackupFiles() {
   const written = new Map<string, string>();
   const shared: string[] = [];
+  const discarded: string[] = [];
   let nextPick: PickResult = { canceled: true, assets: null };
   return {
     written,
     shared,
+    /** Picked copies removed after reading. */
+    discarded,
     /** What the next pick hands back: a file holding `text`, or a cancelled pick. */
     willPick(text: string | null) {
       if (text === null) {
@@ -39,6 +42,10 @@ export function memoryBackupFiles() {
         documentDirectory: 'file:///docs/',
         writeBase64: async (uri: string, base64: string) => {
           written.set(uri, Buffer.from(base64, 'base64').toString('utf8'));
+        },
+        remove: async (uri: string) => {
+          discarded.push(uri);
+          written.delete(uri);
         },
       },
       share: {

@@ -1,3 +1,6 @@
+import { renderScreen } from './renderScreen';
+import type { Nav } from './renderScreen';
+import type { RootStackParamList } from '@/shell/routes';
 // The text-to-speech screen on a real TTSService whose phone modules are in-memory fakes and whose
 // ElevenLabs is the fake server, reached over real HTTP on 127.0.0.1.
 import { nodeFetch } from '@quorlane/testing/src/nodeFetch';
@@ -17,18 +20,16 @@ import {
   MemorySecrets,
   MemoryStorage,
 } from '@quorlane/testing/src/fakes';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenProps } from '@/shell/routes';
 import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
 import { TTSService } from '@/services/tts/TTSService';
 import { API_KEY_SECRET } from '@/services/tts/voiceData';
-import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
 import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 export interface OpenOptions {
   /** The route's params, as another screen hands them over. */
-  params?: ScreenProps<'TextToSpeech'>['route']['params'];
+  params?: RootStackParamList['TextToSpeech'];
   /** Stored key: the server's own unless given; null stores none. */
   key?: string | null;
   storage?: Record<string, string>;
@@ -44,6 +45,7 @@ export interface TTSScreenHarness {
   picker: FakePicker;
   clock: FakeClock;
   navigate: jest.Mock;
+  nav: Nav;
   /** Holds the next request whose address matches until the returned function is called. */
   hold(pattern: RegExp): () => void;
   /** Requests the server received for one endpoint, oldest first. */
@@ -104,16 +106,16 @@ export async function openScreen(
     picker,
     clock,
   });
+  const { nav } = await renderScreen('TextToSpeech', {
+    params: options.params,
+    services: { createTTSService: () => service, now: () => clock.now() },
+  });
+  // Records each route the screen moves to, as a phone's navigator would show it.
   const navigate = jest.fn();
-  const props = {
-    navigation: { navigate } as unknown as ScreenProps<'TextToSpeech'>['navigation'],
-    route: {
-      key: 'tts',
-      name: 'TextToSpeech',
-      params: options.params,
-    } as ScreenProps<'TextToSpeech'>['route'],
-  };
-  render(<TextToSpeechScreen {...props} createService={() => service} now={() => clock.now()} />);
+  nav.addListener('state', () => {
+    const current = nav.getCurrentRoute()?.name;
+    if (current && current !== 'TextToSpeech') navigate(current);
+  });
   await screen.findByText('Selected Voice:');
 
   return {
@@ -126,6 +128,7 @@ export async function openScreen(
     picker,
     clock,
     navigate,
+    nav,
     hold(pattern) {
       let release = () => {};
       const gate = new Promise<void>((resolve) => {

@@ -36,6 +36,10 @@ export class MemoryStorage implements KeyValueStore, SecretStore {
     this.values.delete(key);
   }
 
+  async getAllKeys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
+
   json(key: string): unknown {
     const text = this.values.get(key);
     return text === undefined ? undefined : JSON.parse(text);
@@ -82,6 +86,10 @@ export class MemoryFiles implements FilesApi {
     const bytes = this.files.get(from);
     if (!bytes) throw new Error(`No file at ${from}`);
     this.files.set(to, bytes.slice());
+  }
+
+  async remove(uri: string): Promise<void> {
+    this.files.delete(uri);
   }
 
   async uploadPart(uri: string, _name: string, type: string): Promise<UploadPart> {

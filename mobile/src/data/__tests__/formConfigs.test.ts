@@ -3,6 +3,8 @@ import type { FormConfig } from '../formConfigs';
 import { FORM_TYPE_KEYS } from './formTypeKeys';
 
 const entries = Object.entries(formConfigs);
+// Looked up by names the tables below hold as plain text.
+const byName: Readonly<Record<string, FormConfig>> = formConfigs;
 const placeholderUse = (template: string) => {
   const counts = new Map<number, number>();
   for (const m of template.matchAll(/\{(\d+)\}/g))
@@ -114,7 +116,7 @@ describe('form configuration catalogue', () => {
     expect(formConfigs['CREATE CHAPTERS'].numberQuestionIndex).toBeUndefined();
     expect(formConfigs['create_chapters'].questions).toHaveLength(4);
     for (const key of ['PRODUCT CAMPAIGN', 'COMPANY CAMPAIGN']) {
-      expect(formConfigs[key].template).toMatch(/remember|hold|keep|store/i);
+      expect(byName[key].template).toMatch(/remember|hold|keep|store/i);
     }
   });
 
@@ -128,8 +130,8 @@ describe('form configuration catalogue', () => {
     ['ebook_cta', 'EBOOK CALL TO ACTION'],
     ['ebook_author_bio', 'EBOOK AUTHOR BIO'],
   ])('%s differs in content from %s', (id, title) => {
-    expect(formConfigs[id].template).not.toBe(formConfigs[title].template);
-    expect(formConfigs[id].questions).not.toEqual(formConfigs[title].questions);
+    expect(byName[id].template).not.toBe(byName[title].template);
+    expect(byName[id].questions).not.toEqual(byName[title].questions);
   });
 
   it.each([

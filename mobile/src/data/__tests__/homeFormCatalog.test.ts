@@ -146,6 +146,7 @@ describe('homeFormCatalog descriptions', () => {
     'TikTok',
     'Twitter',
     'VEO',
+    'X',
     'YouTube',
   ]);
   const imperatives = new Set([

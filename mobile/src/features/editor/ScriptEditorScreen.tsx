@@ -13,6 +13,7 @@ import {
   generateSampleScript,
   resolveFormType,
 } from './logic/editorText';
+import { StoredReadError, StoredWriteError } from '@/stores/collection';
 import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/ScriptProvider';
 import { showAlert } from '@/platform/alerts';
@@ -20,7 +21,7 @@ import { draftKeys } from '@/stores/drafts';
 import { useDraft } from '@/stores/useDraft';
 import { DraftNotice } from '@/ui/DraftNotice';
 import { isBlank } from '@/lib/textStats';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 const GENERATION_DELAY_MS = 2000;
 
@@ -46,9 +47,12 @@ interface FillSource {
 }
 
 export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEditor'>) {
-  const formType = resolveFormType(route.params?.formType);
   const scriptId = route.params?.scriptId;
   const { scripts, addScript, updateScript } = useScript();
+  // A stored script reopened without a form type keeps its own, rather than becoming "Script".
+  const storedFormType =
+    scriptId !== undefined ? scripts.find((s) => s.id === scriptId)?.formType : undefined;
+  const formType = resolveFormType(route.params?.formType || storedFormType);
 
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
@@ -168,7 +172,14 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
       leave();
     } catch (error) {
       console.error('Error saving script:', error);
-      showAlert('Error', 'Failed to save script. Please try again.');
+      // Storage refused the change: say why; the fields stay as typed.
+      const refused = error instanceof StoredReadError || error instanceof StoredWriteError;
+      showAlert(
+        'Error',
+        refused
+          ? `${error.message} Your text is still here.`
+          : 'Failed to save script. Please try again.',
+      );
     } finally {
       setBusyFlag(false);
     }
@@ -279,8 +290,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     ...shadow,
   },
-  headerTitle: { fontSize: 24, fontWeight: '700', color: colors.text },
-  headerSubtitle: { fontSize: 16, color: colors.textMuted, marginTop: spacing.xs },
+  headerTitle: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  headerSubtitle: {
+    fontSize: fontSizes.subheading,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,
@@ -289,6 +304,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  cardLabel: { fontSize: 13, fontWeight: '600', color: colors.textMuted, marginBottom: spacing.xs },
-  cardValue: { fontSize: 17, fontWeight: '700', color: colors.accent },
+  cardLabel: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    color: colors.textMuted,
+    marginBottom: spacing.xs,
+  },
+  cardValue: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.accent },
 });

@@ -23,26 +23,27 @@ import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
 import { submitFeedback } from '@/services/companion/feedback';
 import { MESSAGE_LIMIT, initialFeedbackForm, validateFeedbackForm } from './logic/feedbackForm';
+import { describeFeedbackFailure } from './logic/feedbackFailure';
 import type { FeedbackErrors, FeedbackField, FeedbackForm } from './logic/feedbackForm';
 import { checkHealth } from '@/services/companion/health';
-import { defaultCompanionClient, errorMessage } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { errorMessage } from '@/services/companion/http';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface HelpScreenDeps {
-  companion?: CompanionClient;
-}
-
-type Props = ScreenProps<'Help'> & HelpScreenDeps;
+type Props = ScreenProps<'Help'>;
 
 const SUBMIT_STATUS_MS = 8000;
 const KEYBOARD_EXTRA_SPACE = 100;
 
-export function HelpScreen({ companion = defaultCompanionClient }: Props) {
+export function HelpScreen(_props: Props) {
+  const { companion } = useAppServices();
   const [form, setForm] = useState<FeedbackForm>({ ...initialFeedbackForm });
   const [errors, setErrors] = useState<FeedbackErrors>({});
   const [submitting, setSubmitting] = useState(false);
   const [submitStatus, setSubmitStatus] = useState<SubmitStatus>(null);
+  const [failureText, setFailureText] = useState<string | null>(null);
+  // The button is disabled only once that renders; this stops a second tap before it does.
+  const submittingRef = useRef(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const statusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -97,8 +98,11 @@ export function HelpScreen({ companion = defaultCompanionClient }: Props) {
   };
 
   const handleSubmit = async () => {
+    if (submittingRef.current) return;
     if (!validateForm()) return;
+    submittingRef.current = true;
     setSubmitting(true);
+    setFailureText(null);
     setSubmitStatus(null);
     try {
       const answer = await submitFeedback(form, companion);
@@ -112,13 +116,12 @@ export function HelpScreen({ companion = defaultCompanionClient }: Props) {
       );
     } catch (error) {
       console.error('Error submitting feedback:', error);
+      const failure = describeFeedbackFailure(error, Date.now());
+      setFailureText(failure.connection ? null : failure.message);
       showStatus('error');
-      showAlert(
-        '⚠️ Error',
-        'Failed to send feedback. Please check your connection and try again.',
-        [{ text: 'OK' }],
-      );
+      showAlert('⚠️ Error', failure.message, [{ text: 'OK' }]);
     } finally {
+      submittingRef.current = false;
       setSubmitting(false);
     }
   };
@@ -270,7 +273,7 @@ export function HelpScreen({ companion = defaultCompanionClient }: Props) {
             </Pressable>
           </View>
 
-          <SubmitBanner status={submitStatus} />
+          <SubmitBanner status={submitStatus} errorText={failureText} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -282,24 +285,29 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.xl },
   heading: { alignItems: 'center', gap: spacing.xs, paddingTop: spacing.sm },
-  title: { fontSize: 26, fontWeight: '800', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.text },
+  subtitle: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
   section: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
     padding: spacing.xl,
     ...shadow,
   },
-  sectionTitle: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.xs },
+  sectionTitle: {
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
   sectionText: {
-    fontSize: 14,
+    fontSize: fontSizes.bodySmall,
     color: colors.textMuted,
     lineHeight: 20,
     marginBottom: spacing.lg,
   },
   links: { gap: spacing.md },
   counterRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  counter: { fontSize: 12, color: colors.textFaint },
+  counter: { fontSize: fontSizes.caption, color: colors.textFaint },
   messageError: { flexShrink: 1, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   button: {
@@ -311,9 +319,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   primary: { backgroundColor: colors.accent },
-  primaryText: { color: colors.surface, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  primaryText: {
+    color: colors.surface,
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   secondary: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.surface },
-  secondaryText: { color: colors.accent, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  secondaryText: {
+    color: colors.accent,
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
 });

@@ -18,8 +18,6 @@ import { NavigationCards } from './components/NavigationCards';
 import { PaginationBar } from './components/PaginationBar';
 import { RecentForms } from './components/RecentForms';
 import { ALL_SCRIPTS_CATEGORY, homeCategoryNames, homeFormCatalog } from '@/data/homeFormCatalog';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import {
   getFilteredForms,
   getPageCount,
@@ -31,9 +29,10 @@ import {
 import { loadRecentFormTypes } from '@/stores/recentForms';
 import { useScript } from '@/stores/ScriptProvider';
 import { chunk } from '@/lib/rows';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-type Props = ScreenProps<'Home'> & { storage?: KeyValueStore };
+type Props = ScreenProps<'Home'>;
 
 // Typing re-renders the screen on every key; the heavy, unchanging blocks opt out.
 const QuickWebAccess = memo(function QuickWebAccess() {
@@ -46,7 +45,8 @@ const QuickWebAccess = memo(function QuickWebAccess() {
   );
 });
 
-export function HomeScreen({ navigation, storage = defaultStorage }: Props) {
+export function HomeScreen({ navigation }: Props) {
+  const { storage } = useAppServices();
   const insets = useSafeAreaInsets();
   const [selectedCategory, setSelectedCategory] = useState(ALL_SCRIPTS_CATEGORY);
   const [searchQuery, setSearchQuery] = useState('');
@@ -220,13 +220,13 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.xxl,
   },
-  brand: { fontSize: 32, fontWeight: 'bold', color: colors.headerText },
-  tagline: { fontSize: 16, color: '#bbb', marginTop: spacing.xs },
+  brand: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.headerText },
+  tagline: { fontSize: fontSizes.subheading, color: colors.headerMuted, marginTop: spacing.xs },
   section: { paddingHorizontal: spacing.lg, marginTop: spacing.xl },
   tabsSection: { marginTop: spacing.xl },
   tabsTitle: { paddingHorizontal: spacing.lg },
   sectionTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
     marginBottom: spacing.sm,
@@ -239,11 +239,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     ...shadow,
   },
-  searchMark: { fontSize: 16, marginRight: spacing.sm },
-  searchInput: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: spacing.md },
+  searchMark: { fontSize: fontSizes.subheading, marginRight: spacing.sm },
+  searchInput: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    paddingVertical: spacing.md,
+  },
   clearButton: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-  clearMark: { fontSize: 16, color: colors.textFaint, fontWeight: 'bold' },
-  countLine: { fontSize: 14, color: colors.textMuted, marginBottom: spacing.md },
+  clearMark: { fontSize: fontSizes.subheading, color: colors.textFaint, fontWeight: 'bold' },
+  countLine: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginBottom: spacing.md },
   grid: { gap: spacing.md },
   gridRow: { flexDirection: 'row', gap: spacing.md },
   gridCell: { flex: 1 },

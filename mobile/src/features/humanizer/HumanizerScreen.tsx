@@ -4,8 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '@/shell/routes';
-import { ActionButton } from './components/ActionButton';
-import { Card, SCREEN_INSET } from './components/Card';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { SCREEN_INSET } from './logic/layout';
+import { ChangesCard } from './components/ChangesCard';
+import { ProtectedWordsCard } from './components/ProtectedWordsCard';
+import { useChangeReview } from './hooks/useChangeReview';
+import { useHumanizerProtection } from '@/stores/useHumanizerProtection';
 import { FeaturesCard } from './components/FeaturesCard';
 import { HighlightSection } from './components/HighlightSection';
 import { ImperfectionTypesCard } from './components/ImperfectionTypesCard';
@@ -16,7 +21,7 @@ import { INTENSITY_DEFAULT, formatIntensity } from './logic/intensity';
 import { TextCard } from './components/TextCard';
 import { showAlert } from '@/platform/alerts';
 import { setClipboardText } from '@/platform/clipboard';
-import { hasEnabledCategory, highlightSegments, humanizeText } from './logic';
+import { hasEnabledCategory, highlightSegments, humanizeText, rulesFromSettings } from './logic';
 import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
 import { draftKeys } from '@/stores/drafts';
@@ -24,15 +29,13 @@ import { useAddScript } from '@/stores/useAddScript';
 import { useDraft } from '@/stores/useDraft';
 import { DraftNotice } from '@/ui/DraftNotice';
 import { HUMANIZED_FORM_TYPE, humanizedAsScript } from './logic/saveAsScript';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface HumanizerScreenDeps {
-  humanize?: typeof humanizeText;
-}
+type Props = ScreenProps<'Humanizer'>;
 
-type Props = ScreenProps<'Humanizer'> & HumanizerScreenDeps;
-
-export function HumanizerScreen({ navigation, route, humanize = humanizeText }: Props) {
+export function HumanizerScreen({ navigation, route }: Props) {
+  const { humanize = humanizeText } = useAppServices();
   // A text handed over from another screen takes the place of any draft.
   const handedText = route.params?.text;
   const [inputText, setInputText] = useState(handedText ?? '');
@@ -50,6 +53,8 @@ export function HumanizerScreen({ navigation, route, humanize = humanizeText }: 
   const [typeFlags, setTypeFlags] = useState<ImperfectionFlags>(allTypesOn);
   // State updates land a frame late; this stops a quick second tap from starting a second call.
   const running = useRef(false);
+  const protect = useHumanizerProtection();
+  const changes = useChangeReview(outputText, setOutputText);
 
   const draft = useDraft<string>({
     key: draftKeys.humanizer,
@@ -78,8 +83,12 @@ export function HumanizerScreen({ navigation, route, humanize = humanizeText }: 
     running.current = true;
     setProcessing(true);
     try {
-      const result = await humanize(inputText, intensity, { enabledCategories: typeFlags });
+      const result = await humanize(inputText, intensity, {
+        enabledCategories: typeFlags,
+        protection: rulesFromSettings(protect.protection),
+      });
       setOutputText(result);
+      changes.start(inputText, result);
       setMarkedSegments(highlightSegments(result));
       draft.drop();
     } catch (error) {
@@ -190,6 +199,11 @@ export function HumanizerScreen({ navigation, route, humanize = humanizeText }: 
           onToggleType={handleImperfectionToggle}
         />
 
+        <ProtectedWordsCard
+          handle={protect}
+          onOpenSettings={() => navigation.navigate('Settings')}
+        />
+
         <TextCard
           title="Input Text (AI-Generated)"
           value={inputText}
@@ -219,7 +233,9 @@ export function HumanizerScreen({ navigation, route, humanize = humanizeText }: 
         </Card>
 
         <View style={styles.buttons}>
-          <ActionButton
+          <Button
+            raised
+            style={styles.action}
             label={processing ? '🔄 Processing...' : '✨ Humanize Text'}
             color={colors.accent}
             disabled={!canHumanize}
@@ -227,30 +243,58 @@ export function HumanizerScreen({ navigation, route, humanize = humanizeText }: 
           />
           {hasOutput && (
             <>
-              <ActionButton
+              <Button
+                raised
+                style={styles.action}
                 label="📋 Copy Result"
                 color={colors.success}
                 onPress={handleCopyResult}
               />
-              <ActionButton label="🔄 Swap Text" color="#5856D6" onPress={handleSwapText} />
-              <ActionButton
+              <Button
+                raised
+                style={styles.action}
+                label="🔄 Swap Text"
+                color={colors.indigo}
+                onPress={handleSwapText}
+              />
+              <Button
+                raised
+                style={styles.action}
                 label="💾 Save as Script"
                 color={colors.warning}
-                disabled={saving || isBlank(outputText)}
+                busy={saving}
+                disabled={isBlank(outputText)}
                 onPress={handleSaveAsScript}
               />
-              <ActionButton
+              <Button
+                raised
+                style={styles.action}
                 label="🎤 Listen"
-                color="#30B0C7"
+                color={colors.teal}
                 disabled={isBlank(outputText)}
                 onPress={() => navigation.push('TextToSpeech', { text: outputText })}
               />
             </>
           )}
-          <ActionButton label="🗑️ Clear All" color={colors.danger} onPress={handleClearAll} />
+          <Button
+            raised
+            style={styles.action}
+            label="🗑️ Clear All"
+            color={colors.danger}
+            onPress={handleClearAll}
+          />
         </View>
 
         <FeaturesCard />
+
+        {changes.state && (
+          <ChangesCard
+            state={changes.state}
+            onToggle={changes.toggle}
+            onRevertAll={changes.revertAll}
+            onApplyAll={changes.applyAll}
+          />
+        )}
 
         {hasOutput && markedSegments.length > 0 && <HighlightSection segments={markedSegments} />}
       </ScrollView>
@@ -259,6 +303,7 @@ export function HumanizerScreen({ navigation, route, humanize = humanizeText }: 
 }
 
 const styles = StyleSheet.create({
+  action: { marginBottom: spacing.md },
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: SCREEN_INSET, paddingBottom: spacing.xxl * 2 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
@@ -266,20 +311,20 @@ const styles = StyleSheet.create({
   headerTitle: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: fontSizes.icon,
     fontWeight: '700',
     color: colors.text,
   },
   intro: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     lineHeight: 22,
     color: colors.textMuted,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },
-  percentLine: { fontSize: 14, color: colors.textMuted },
+  percentLine: { fontSize: fontSizes.bodySmall, color: colors.textMuted },
   percentValue: {
-    fontSize: 32,
+    fontSize: fontSizes.display,
     fontWeight: '700',
     color: colors.accent,
     textAlign: 'center',

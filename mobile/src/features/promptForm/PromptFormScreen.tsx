@@ -23,11 +23,7 @@ import type { PromptFieldKind } from './components/PromptField';
 import { PromptTips } from './components/PromptTips';
 import { showAlert } from '@/platform/alerts';
 import { setClipboardText } from '@/platform/clipboard';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import { trackFormUsage } from '@/services/companion/analytics';
-import { defaultCompanionClient } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
 import {
   DEFAULT_CATEGORY_LABEL,
   TEMPLATE_ERROR_PROMPT,
@@ -42,24 +38,16 @@ import {
 } from './logic/promptForm';
 import { saveRecentFormType } from '@/stores/recentForms';
 import type { ResolvedPromptForm } from './logic/promptForm';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
 const IOS_HEADER_HEIGHT = 44;
 
-export interface PromptFormScreenDeps {
-  companion?: CompanionClient;
-  storage?: KeyValueStore;
-  /** The pause before the prompt is filled. */
-  wait?: (ms: number) => Promise<void>;
-}
+type Props = ScreenProps<'PromptForm'>;
 
-type Props = ScreenProps<'PromptForm'> & PromptFormScreenDeps;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export function PromptFormScreen({ route, navigation, ...deps }: Props) {
+export function PromptFormScreen({ route, navigation }: Props) {
   const formType = route.params?.formType;
   const formTypeId = route.params?.formTypeId;
   const category = route.params?.category;
@@ -71,21 +59,16 @@ export function PromptFormScreen({ route, navigation, ...deps }: Props) {
   const formKey = JSON.stringify([formType, formTypeId, category]);
   const openScript = (scriptId: string, formType: string) =>
     navigation.push('ScriptEditor', { scriptId, formType });
-  return <PromptForm key={formKey} resolved={resolved} openScript={openScript} {...deps} />;
+  return <PromptForm key={formKey} resolved={resolved} openScript={openScript} />;
 }
 
-interface PromptFormProps extends PromptFormScreenDeps {
+interface PromptFormProps {
   resolved: ResolvedPromptForm;
   openScript: (scriptId: string, formType: string) => void;
 }
 
-function PromptForm({
-  resolved,
-  openScript,
-  companion = defaultCompanionClient,
-  storage = defaultStorage,
-  wait = sleep,
-}: PromptFormProps) {
+function PromptForm({ resolved, openScript }: PromptFormProps) {
+  const { companion, storage, wait } = useAppServices();
   const { formTypeName, category, config } = resolved;
   const questionCount = config.questions.length;
   const insets = useSafeAreaInsets();
@@ -164,7 +147,8 @@ function PromptForm({
     busyRef.current = true;
     setBusy(true);
     try {
-      await trackFormUsage(formTypeName, companion);
+      // The records go one after the other in the background; the prompt waits only the 2000 ms.
+      void trackFormUsage(formTypeName, companion);
       await wait(GENERATE_WAIT_MS);
 
       const template = config.template ?? '';
@@ -366,8 +350,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg },
   header: { marginBottom: spacing.lg },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 21 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  subtitle: {
+    fontSize: fontSizes.body,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    lineHeight: 21,
+  },
   infoRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
   infoCard: {
     flex: 1,
@@ -377,14 +366,14 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   infoLabel: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '600',
     color: colors.textFaint,
     textTransform: 'uppercase',
     letterSpacing: 0.5,
     marginBottom: spacing.xs,
   },
-  infoValue: { fontSize: 15, fontWeight: '600', color: colors.text },
+  infoValue: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   formCard: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -395,16 +384,21 @@ const styles = StyleSheet.create({
     zIndex: 10,
     ...shadow,
   },
-  sectionTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: spacing.lg },
+  sectionTitle: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.lg,
+  },
   noteCard: {
-    backgroundColor: '#FFF8E6',
+    backgroundColor: colors.noteSoft,
     borderRadius: radius.md,
     borderLeftWidth: 4,
     borderLeftColor: colors.warning,
     padding: spacing.md,
     marginBottom: spacing.lg,
   },
-  noteText: { fontSize: 14, color: colors.text, lineHeight: 20 },
+  noteText: { fontSize: fontSizes.bodySmall, color: colors.text, lineHeight: 20 },
   buttonRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
   button: {
     minHeight: 50,
@@ -422,6 +416,6 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { opacity: 0.6 },
   pressed: { opacity: 0.7 },
-  buttonLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
+  buttonLabel: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.surface },
   clearLabel: { color: colors.text },
 });

@@ -9,7 +9,7 @@ import { CategorySheet } from './components/CategorySheet';
 import { filterCategories } from './logic/filterCategories';
 import { scriptCategories } from '@/data/scriptCategories';
 import type { CategoryFormType, ScriptCategory } from '@/data/scriptCategories';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export function ScriptsScreen({ navigation, route }: ScreenProps<'Scripts'>) {
   const insets = useSafeAreaInsets();
@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg },
   header: { marginBottom: spacing.lg },
-  title: { fontSize: 26, fontWeight: 'bold', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  subtitle: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs },
   empty: {
     textAlign: 'center',
     color: colors.textFaint,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     marginTop: spacing.xl,
   },
 });

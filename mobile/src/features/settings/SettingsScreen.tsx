@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useMemo } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,34 +12,29 @@ import {
 
 import type { ScreenProps } from '@/shell/routes';
 import { ApiTestResultPanel } from './components/ApiTestResultPanel';
-import { SettingsButton } from './components/SettingsButton';
+import { HumanizerProtectionSection } from './components/HumanizerProtectionSection';
+import { Button } from '@/ui/Button';
 import { RowValue, SettingsRow } from './components/SettingsRow';
-import { SettingsSection } from './components/SettingsSection';
+import { Section } from '@/ui/Section';
 import { StatTile } from './components/StatTile';
 import { VoiceModelPicker } from './components/VoiceModelPicker';
 import { APP_BUILD, APP_PLATFORM, APP_VERSION, getAppStats } from './logic/settingsData';
 import { elevenLabsLinks } from '@/config/elevenLabsLinks';
 import { useScript } from '@/stores/ScriptProvider';
-import { SCRIPTS_KEY } from '@/stores/scriptStore';
+import { clearAllMessage, clearStoredCollections } from '@/stores/clearAll';
+import { StoredReadError, StoredWriteError } from '@/stores/collection';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
-import { files as platformFiles } from '@/platform/files';
-import { picker as platformPicker } from '@/platform/picker';
-import { share as platformShare } from '@/platform/share';
-import { storage as platformStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
-import { readTextFile } from '@/platform/textFile';
 import { saveExportFile } from './logic/exportFile';
-import type { ExportFileDeps } from './logic/exportFile';
 import { buildExportRecord, serializeExportRecord } from './logic/exportRecord';
 import { pickBackupText } from './logic/importFile';
-import type { ImportFileDeps } from './logic/importFile';
-import { importSummary, mergeScripts, parseBackupText } from './logic/importRecord';
-import { TTSService } from '@/services/tts/TTSService';
+import type { MergeResult } from './logic/importRecord';
+import { importSummary, mergeScriptsInSteps, parseBackupText } from './logic/importRecord';
 import type { KeyTestResult } from '@/services/tts/types';
 import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
 import { failureMessage } from '@/lib/format';
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const DATA_DELAY_MS = 2000;
 
@@ -50,33 +45,31 @@ const switchColors = {
   ...(Platform.OS === 'web' ? { activeThumbColor: colors.surface } : null),
 };
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+// Lets the screen draw between steps of a long import.
+const nextFrame = () => new Promise<void>((done) => setTimeout(done, 0));
+/** From this many records an import shows how far it has come. */
+const BIG_IMPORT = 1000;
 
-export interface SettingsScreenDeps {
-  createService?: () => TTSService;
-  /** Where the script list is kept, written whole when a backup is merged in. */
-  storage?: KeyValueStore;
-  backupFiles?: Omit<ExportFileDeps, 'isWeb'> & Omit<ImportFileDeps, 'isWeb'>;
-  isWeb?: boolean;
-}
+class ImportRefused extends Error {}
 
-type Props = ScreenProps<'Settings'> & SettingsScreenDeps;
+/** What the user reads when a data action fails: storage's own reason when it refused. */
+const storageMessage = (error: unknown, fallback: string) =>
+  error instanceof StoredReadError ||
+  error instanceof StoredWriteError ||
+  error instanceof ImportRefused
+    ? `${fallback}. ${error.message}`
+    : fallback;
 
-const defaultBackupFiles = {
-  files: platformFiles,
-  share: platformShare,
-  picker: platformPicker,
-  readText: readTextFile,
-};
+type Props = ScreenProps<'Settings'>;
 
-export function SettingsScreen({
-  navigation,
-  createService = () => new TTSService(),
-  storage = platformStorage,
-  backupFiles = defaultBackupFiles,
-  isWeb = Platform.OS === 'web',
-}: Props) {
-  const { scripts, loadScripts, saveScripts, deleteScript } = useScript();
-  const [service] = useState(createService);
+export function SettingsScreen({ navigation }: Props) {
+  const { createTTSService, storage, files, share, picker, readText, isWeb } = useAppServices();
+  const backupFiles = useMemo(
+    () => ({ files, share, picker, readText, discard: (uri: string) => files.remove(uri) }),
+    [files, share, picker, readText],
+  );
+  const { scripts, loadScripts, saveScripts, replaceAll, clear: clearScripts } = useScript();
+  const [service] = useState(createTTSService);
 
   const [apiKey, setApiKey] = useState('');
   const [modelId, setModelId] = useState(DEFAULT_TTS_MODEL_ID);
@@ -84,6 +77,7 @@ export function SettingsScreen({
   const [testResult, setTestResult] = useState<KeyTestResult | null>(null);
   const [exporting, setExporting] = useState(false);
   const [importing, setImporting] = useState(false);
+  const [importProgress, setImportProgress] = useState<string | null>(null);
   const [notifications, setNotifications] = useState(true);
   const [autoSave, setAutoSave] = useState(true);
   const [darkMode, setDarkMode] = useState(false);
@@ -96,14 +90,21 @@ export function SettingsScreen({
 
   // Every service call waits for the stored settings, so a quick tap cannot be overwritten by them.
   const ready = useRef<Promise<void> | null>(null);
+  // What the user typed or chose before loading finished wins over the stored values.
+  const keyTyped = useRef(false);
+  const modelChosen = useRef(false);
   useEffect(() => {
     if (ready.current !== null) return;
     ready.current = (async () => {
       try {
         await service.initialize();
         const settings = service.getSettings();
-        setApiKey(settings.elevenLabsApiKey ?? '');
-        if (typeof settings.ttsModelId === 'string' && settings.ttsModelId !== '') {
+        if (!keyTyped.current) setApiKey(settings.elevenLabsApiKey ?? '');
+        if (
+          !modelChosen.current &&
+          typeof settings.ttsModelId === 'string' &&
+          settings.ttsModelId !== ''
+        ) {
           setModelId(settings.ttsModelId);
         }
       } catch (error) {
@@ -123,11 +124,17 @@ export function SettingsScreen({
       showAlert('Success', 'TTS settings saved successfully!');
     } catch (error) {
       console.error('Error saving TTS settings:', error);
-      showAlert('Error', 'Failed to save TTS settings');
+      showAlert('Error', storageMessage(error, 'Failed to save TTS settings'));
     }
   };
 
+  const handleKeyChange = (text: string) => {
+    keyTyped.current = true;
+    setApiKey(text);
+  };
+
   const handleModelChange = async (next: string) => {
+    modelChosen.current = true;
     setModelId(next);
     try {
       await serviceReady();
@@ -203,20 +210,26 @@ export function SettingsScreen({
     try {
       await wait(DATA_DELAY_MS);
       const check = parseBackupText(text);
-      if (!check.ok) throw new Error(`Not a Quorlane backup: ${check.reason}`);
-      // Lets any write the store has under way land first, so the merge starts from what it holds.
-      await saveScripts();
-      const merged = mergeScripts(latest.current.scripts, check.scripts, Date.now());
-      if (merged.added > 0) {
-        // Records keep their own ids and times, which adding through the store would replace.
-        await storage.setItem(SCRIPTS_KEY, JSON.stringify(merged.scripts));
-        await loadScripts();
-      }
+      if (!check.ok) throw new ImportRefused(check.reason);
+      const total = check.scripts.length;
+      let merged: MergeResult | undefined;
+      // The merge starts from the stored list, in the store's own order of changes.
+      await replaceAll(async (stored) => {
+        merged = await mergeScriptsInSteps(stored, check.scripts, Date.now(), {
+          pause: nextFrame,
+          onProgress: (done) => {
+            if (total >= BIG_IMPORT) setImportProgress(`Importing ${done} of ${total} scripts…`);
+          },
+        });
+        return merged.scripts;
+      });
+      if (!merged) throw new Error('Import did not run');
       showAlert('Success', importSummary(merged));
     } catch (error) {
       console.error('Error importing data:', error);
-      showAlert('Error', 'Failed to import data');
+      showAlert('Error', storageMessage(error, 'Failed to import data'));
     } finally {
+      setImportProgress(null);
       setImporting(false);
     }
   };
@@ -228,18 +241,18 @@ export function SettingsScreen({
       showAlert('Success', 'Data synchronized successfully!');
     } catch (error) {
       console.error('Error synchronizing data:', error);
-      showAlert('Error', 'Failed to synchronize data');
+      showAlert('Error', storageMessage(error, 'Failed to synchronize data'));
     }
   };
 
   const clearAllData = async () => {
     try {
-      for (const script of latest.current.scripts) {
-        await deleteScript(script.id);
-      }
+      await clearScripts();
       await serviceReady();
-      await service.updateSettings({ elevenLabsApiKey: '' });
+      await service.clearStoredData();
+      await clearStoredCollections(storage);
       setApiKey('');
+      setModelId(DEFAULT_TTS_MODEL_ID);
       setTestResult(null);
       showAlert('Success', 'All data has been cleared');
     } catch (error) {
@@ -249,14 +262,10 @@ export function SettingsScreen({
   };
 
   const handleClearAllData = () => {
-    showAlert(
-      'Clear All Data',
-      'This will permanently delete all scripts and settings. This action cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Clear All', style: 'destructive', onPress: () => void clearAllData() },
-      ],
-    );
+    showAlert('Clear All Data', clearAllMessage(), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear All', style: 'destructive', onPress: () => void clearAllData() },
+    ]);
   };
 
   const handleDarkModeToggle = (value: boolean) => {
@@ -292,7 +301,7 @@ export function SettingsScreen({
         <Text style={styles.subtitle}>Configure your app preferences</Text>
       </View>
 
-      <SettingsSection
+      <Section
         title="🎤 ElevenLabs API Configuration"
         description="Configure your ElevenLabs API key to enable professional text-to-speech and voice cloning features."
         style={styles.raised}
@@ -302,7 +311,7 @@ export function SettingsScreen({
           accessibilityLabel="API Key:"
           style={styles.input}
           value={apiKey}
-          onChangeText={setApiKey}
+          onChangeText={handleKeyChange}
           placeholder="Enter your ElevenLabs API key"
           placeholderTextColor={colors.textFaint}
           secureTextEntry
@@ -310,7 +319,7 @@ export function SettingsScreen({
           autoCorrect={false}
         />
         <View style={styles.buttonRow}>
-          <SettingsButton
+          <Button
             label="Test API"
             testID="test-api"
             busy={testing}
@@ -319,7 +328,7 @@ export function SettingsScreen({
             color={colors.warning}
             style={styles.rowButton}
           />
-          <SettingsButton
+          <Button
             label="Save Settings"
             onPress={handleSaveTTSSettings}
             color={colors.success}
@@ -340,9 +349,9 @@ export function SettingsScreen({
             </Pressable>
           ))}
         </View>
-      </SettingsSection>
+      </Section>
 
-      <SettingsSection title="📊 App Statistics">
+      <Section title="📊 App Statistics">
         <View style={styles.tileRow}>
           <StatTile value={stats.totalScripts} label="Total Scripts" color={colors.accent} />
           <StatTile value={stats.salesScripts} label="Sales Scripts" color={colors.success} />
@@ -353,7 +362,7 @@ export function SettingsScreen({
             label="Marketing Scripts"
             color={colors.warning}
           />
-          <StatTile value={stats.otherScripts} label="Other Scripts" color="#5856D6" />
+          <StatTile value={stats.otherScripts} label="Other Scripts" color={colors.indigo} />
         </View>
         <Pressable
           role="link"
@@ -362,32 +371,37 @@ export function SettingsScreen({
         >
           <Text style={styles.linkText}>📚 Open My Scripts</Text>
         </Pressable>
-      </SettingsSection>
+      </Section>
 
-      <SettingsSection title="💾 Data Management">
-        <SettingsButton
+      <Section title="💾 Data Management">
+        <Button
           label="Export Data"
           busy={exporting}
           onPress={handleExportData}
           style={styles.stacked}
         />
-        <SettingsButton
+        <Button
           label="Import Data"
           busy={importing}
           onPress={handleImportData}
-          color="#5856D6"
+          color={colors.indigo}
           style={styles.stacked}
         />
-        <SettingsButton
+        {importProgress ? (
+          <Text role="status" style={styles.progress}>
+            {importProgress}
+          </Text>
+        ) : null}
+        <Button
           label="Sync Data"
           onPress={handleSyncData}
           color={colors.success}
           style={styles.stacked}
         />
-        <SettingsButton label="Clear All Data" onPress={handleClearAllData} color={colors.danger} />
-      </SettingsSection>
+        <Button label="Clear All Data" onPress={handleClearAllData} color={colors.danger} />
+      </Section>
 
-      <SettingsSection title="⚙️ Preferences">
+      <Section title="⚙️ Preferences">
         <SettingsRow
           label="Notifications"
           trailing={
@@ -422,20 +436,22 @@ export function SettingsScreen({
             />
           }
         />
-      </SettingsSection>
+      </Section>
 
-      <SettingsSection title="❓ Support">
+      <HumanizerProtectionSection />
+
+      <Section title="❓ Support">
         <SettingsRow label="📧 Contact Support" onPress={() => navigation.navigate('Help')} />
         <SettingsRow label="📖 User Guide" onPress={() => navigation.navigate('Tutorials')} />
         <SettingsRow label="🐛 Report Bug" onPress={() => navigation.navigate('Help')} />
         <SettingsRow label="⭐ Rate App" onPress={handleRateApp} last />
-      </SettingsSection>
+      </Section>
 
-      <SettingsSection title="ℹ️ App Information">
+      <Section title="ℹ️ App Information">
         <SettingsRow label="Version:" trailing={<RowValue>{APP_VERSION}</RowValue>} />
         <SettingsRow label="Build:" trailing={<RowValue>{APP_BUILD}</RowValue>} />
         <SettingsRow label="Platform:" trailing={<RowValue>{APP_PLATFORM}</RowValue>} last />
-      </SettingsSection>
+      </Section>
     </ScrollView>
   );
 }
@@ -444,18 +460,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2 },
   header: { marginBottom: spacing.lg, paddingHorizontal: spacing.xs },
-  title: { fontSize: 28, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: spacing.xs },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs },
   // The model list opens over the sections below this one.
   raised: { zIndex: 10 },
-  fieldLabel: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  fieldLabel: {
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   input: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     color: colors.text,
     backgroundColor: colors.surface,
   },
@@ -464,9 +485,15 @@ const styles = StyleSheet.create({
   links: { marginTop: spacing.lg, gap: spacing.xs },
   link: { paddingVertical: spacing.sm },
   linkPressed: { opacity: 0.6 },
-  linkText: { fontSize: 15, color: colors.accent, fontWeight: '500' },
+  linkText: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '500' },
   tileRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   lastTileRow: { marginBottom: 0 },
   libraryLink: { marginTop: spacing.md, alignSelf: 'flex-start' },
   stacked: { marginBottom: spacing.md },
+  progress: {
+    fontSize: 14,
+    color: colors.textMuted,
+    marginBottom: spacing.md,
+    textAlign: 'center',
+  },
 });

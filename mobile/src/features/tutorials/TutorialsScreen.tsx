@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -15,35 +15,26 @@ import { VideoCard } from './components/VideoCard';
 import { VideoPlayerModal } from './components/VideoPlayerModal';
 import { showAlert } from '@/platform/alerts';
 import { openUrl } from '@/platform/browser';
-import { storage as defaultStorage } from '@/platform/storage';
-import type { KeyValueStore } from '@/platform/storage';
 import { isWebAddress } from '@/platform/urlSafety';
 import type { WebViewFailure } from '@/platform/webview';
-import { defaultCompanionClient } from '@/services/companion/http';
-import type { CompanionClient } from '@/services/companion/http';
 import { fetchTutorialList } from '@/services/companion/tutorials';
 import { fallbackVideos } from './logic/fallbackVideo';
-import { PINNED_VIDEOS_KEY, parsePinnedList, togglePin, withPinFlags } from './logic/pins';
+import { togglePin, withPinFlags } from './logic/pins';
+import { StoredReadError } from '@/stores/collection';
+import { pinsCollection } from '@/stores/pins';
 import { sortVideos } from './logic/sorting';
 import { getVideoIdentity, parseVideoList } from './logic/videoRecord';
 import type { VideoRecord } from './logic/videoRecord';
 import { getPlayerAddress } from './logic/videoUrls';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
-export interface TutorialsScreenDeps {
-  companion?: CompanionClient;
-  storage?: KeyValueStore;
-}
-
-type Props = ScreenProps<'Tutorials'> & TutorialsScreenDeps;
+type Props = ScreenProps<'Tutorials'>;
 
 const GRID_PADDING = 20;
 
-export function TutorialsScreen({
-  navigation,
-  companion = defaultCompanionClient,
-  storage = defaultStorage,
-}: Props) {
+export function TutorialsScreen({ navigation }: Props) {
+  const { companion, storage } = useAppServices();
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = Math.max(0, (windowWidth - 55) / 2);
 
@@ -54,19 +45,32 @@ export function TutorialsScreen({
   const [pinnedIds, setPinnedIds] = useState<string[]>([]);
   const pinCount = pinnedIds.length;
 
-  const loadUserPinnedVideos = useCallback(async (): Promise<void> => {
-    try {
-      setPinnedIds(parsePinnedList(await storage.getItem(PINNED_VIDEOS_KEY)));
-    } catch (error) {
-      console.error('Error loading pinned videos:', error);
-      setPinnedIds([]);
-    }
-  }, [storage]);
+  const pins = useMemo(() => pinsCollection(storage), [storage]);
+
+  // Every read and change of the pinned list lands here, whoever made it.
+  const showPins = useCallback((pinned: readonly string[]) => {
+    setPinnedIds([...pinned]);
+    setVideos((list) => (list.length > 0 ? withPinFlags(list, pinned) : list));
+  }, []);
+  useEffect(() => pins.subscribe(showPins), [pins, showPins]);
+
+  /** One read of the pinned list; a failure counts as no pins and is logged under both prefixes. */
+  const loadUserPinnedVideos = useCallback(
+    async (failurePrefix: string): Promise<string[]> => {
+      const loaded = await pins.load();
+      if (!loaded.error) return loaded.value;
+      console.error('Error loading pinned videos:', loaded.error);
+      console.error(failurePrefix, loaded.error);
+      showPins([]);
+      return [];
+    },
+    [pins, showPins],
+  );
 
   // Loading is already on: the screen starts in it and this runs once per opening.
   const loadVideos = useCallback(async (): Promise<void> => {
     try {
-      await loadUserPinnedVideos();
+      const pinned = await loadUserPinnedVideos('Error loading pinned videos for processing:');
 
       let data: unknown;
       try {
@@ -76,20 +80,13 @@ export function TutorialsScreen({
         data = fallbackVideos;
       }
 
-      let pinned: string[] = [];
-      try {
-        pinned = parsePinnedList(await storage.getItem(PINNED_VIDEOS_KEY));
-      } catch (error) {
-        console.error('Error loading pinned videos for processing:', error);
-      }
-
       setVideos(sortVideos(withPinFlags(parseVideoList(data), pinned)));
     } catch (error) {
       console.error('Error loading videos:', error);
     } finally {
       setLoading(false);
     }
-  }, [companion, storage, loadUserPinnedVideos]);
+  }, [companion, loadUserPinnedVideos]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -98,22 +95,16 @@ export function TutorialsScreen({
     void loadVideos();
   }, [loadVideos]);
 
-  const videoCount = videos.length;
+  // The opening's load reads the list once; each later return to the screen reads it again.
+  const focusedBefore = useRef(false);
   const refreshPinningState = useCallback(async (): Promise<void> => {
-    await loadUserPinnedVideos();
-    if (videoCount === 0) return;
-    try {
-      const text = await storage.getItem(PINNED_VIDEOS_KEY);
-      const pinned = parsePinnedList(text);
-      setVideos((list) => withPinFlags(list, pinned));
-    } catch (error) {
-      console.error('Error refreshing pinning state:', error);
-      setPinnedIds([]);
-      setVideos((list) => withPinFlags(list, []));
+    if (!focusedBefore.current) {
+      focusedBefore.current = true;
+      return;
     }
-  }, [videoCount, storage, loadUserPinnedVideos]);
+    await loadUserPinnedVideos('Error refreshing pinning state:');
+  }, [loadUserPinnedVideos]);
 
-  // Runs on every focus, and again when the number of videos changes while the screen has focus.
   useFocusEffect(
     useCallback(() => {
       void refreshPinningState();
@@ -132,15 +123,14 @@ export function TutorialsScreen({
       return;
     }
     try {
-      await storage.setItem(PINNED_VIDEOS_KEY, JSON.stringify(change.pinned));
+      // The flags change at once (through the subscription); the order only on the next opening.
+      await pins.update(() => change.pinned);
     } catch (error) {
       console.error('Error pinning/unpinning video:', error);
-      showAlert('Error', 'Failed to update pin status', [{ text: 'OK' }]);
-      return;
+      const message =
+        error instanceof StoredReadError ? error.message : 'Failed to update pin status';
+      showAlert('Error', message, [{ text: 'OK' }]);
     }
-    setPinnedIds(change.pinned);
-    // Flags change at once; the order changes only when the screen is next opened.
-    setVideos((list) => (list.length > 0 ? withPinFlags(list, change.pinned) : list));
   };
 
   const handleVideoPress = (video: VideoRecord): void => {
@@ -247,7 +237,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   loading: { alignItems: 'center', paddingVertical: 60, gap: spacing.md },
-  loadingText: { fontSize: 15, color: colors.textMuted },
+  loadingText: { fontSize: fontSizes.body, color: colors.textMuted },
   // Two cards of (width - 55) / 2 leave exactly 15 points between them inside the padding.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

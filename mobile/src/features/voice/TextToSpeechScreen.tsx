@@ -9,7 +9,7 @@ import { CloneVoiceDialog } from './components/CloneVoiceDialog';
 import { ConvertVoiceDialog } from './components/ConvertVoiceDialog';
 import { ProfileList } from './components/ProfileList';
 import { SaveProfileDialog } from './components/SaveProfileDialog';
-import { TTSButton } from './components/TTSButton';
+import { Button } from '@/ui/Button';
 import { UsageDialog } from './components/UsageDialog';
 import { useBatchTTS } from './hooks/useBatchTTS';
 import { useCloneVoice } from './hooks/useCloneVoice';
@@ -18,7 +18,6 @@ import { useVoiceProfiles } from './hooks/useVoiceProfiles';
 import { ValueStepper } from './components/ValueStepper';
 import { VoiceSelector } from './components/VoiceSelector';
 import { showAlert } from '@/platform/alerts';
-import { TTSService } from '@/services/tts/TTSService';
 import type { UsageStats, VoiceRecord } from '@/services/tts/types';
 import { mergeLoadedClones, type ClonedVoiceEntry, type SelectedVoice } from './logic/clonedVoices';
 import { failureMessage } from '@/lib/format';
@@ -31,27 +30,19 @@ import {
   type SteppedValue,
   type VoiceValues,
 } from './logic/voiceValues';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { useAppServices } from '@/services/AppServices';
 
 const SERVICE_NAME = 'elevenlabs';
 const PREVIEW_TEXT = 'Hello, this is a voice preview. How does this voice sound to you?';
 const PLAY_RESET_MS = 5000;
 
-export interface TextToSpeechScreenDeps {
-  /** Builds the screen's one voice service; tests hand in one wired to fakes. */
-  createService?: () => TTSService;
-  now?: () => number;
-}
+type Props = ScreenProps<'TextToSpeech'>;
 
-type Props = ScreenProps<'TextToSpeech'> & TextToSpeechScreenDeps;
-
-export function TextToSpeechScreen({
-  navigation,
-  route,
-  createService = () => new TTSService(),
-  now = Date.now,
-}: Props) {
-  const [service] = useState(createService);
+export function TextToSpeechScreen({ navigation, route }: Props) {
+  const { createTTSService, now } = useAppServices();
+  // The screen's one voice service, for as long as it is open.
+  const [service] = useState(createTTSService);
   // Handed over by the editor, the humanizer, or a pick from My Scripts (each pick new params).
   const handed = route?.params;
   const [text, setText] = useState(handed?.text ?? '');
@@ -319,7 +310,7 @@ export function TextToSpeechScreen({
             style={styles.textInput}
           />
           <View style={styles.textTools}>
-            <TTSButton
+            <Button
               label="📄 From My Scripts"
               color={colors.accent}
               outline
@@ -357,34 +348,48 @@ export function TextToSpeechScreen({
 
         <View style={styles.actions}>
           <View style={styles.actionRow}>
-            <TTSButton
+            <Button
+              raised
+              stretch
               label={generating ? 'Generating...' : '🎤 Generate TTS'}
               color={colors.accent}
               disabled={generating}
               onPress={handleGenerateTTS}
             />
-            <TTSButton label="🎭 Clone Voice" color={PURPLE} onPress={clone.handleVoiceClone} />
+            <Button
+              raised
+              stretch
+              label="🎭 Clone Voice"
+              color={colors.indigo}
+              onPress={clone.handleVoiceClone}
+            />
           </View>
           {currentAudio !== null && (
             <>
               <View style={styles.actionRow}>
-                <TTSButton
+                <Button
+                  raised
+                  stretch
                   label={playing ? '⏸️ Pause' : '▶️ Play'}
                   color={colors.success}
                   onPress={handlePlayPause}
                 />
-                <TTSButton label="⏹️ Stop" color={colors.danger} onPress={handleStop} />
+                <Button raised stretch label="⏹️ Stop" color={colors.danger} onPress={handleStop} />
               </View>
               <View style={styles.actionRow}>
-                <TTSButton
+                <Button
+                  raised
+                  stretch
                   label="💾 Export"
                   color={colors.warning}
                   disabled={exporting}
                   onPress={handleExportAudio}
                 />
-                <TTSButton
+                <Button
+                  raised
+                  stretch
                   label="📤 Share"
-                  color={TEAL}
+                  color={colors.teal}
                   disabled={sharing}
                   onPress={handleShareAudio}
                 />
@@ -392,12 +397,35 @@ export function TextToSpeechScreen({
             </>
           )}
           <View style={styles.actionRow}>
-            <TTSButton label="💾 Save Profile" color={INDIGO} onPress={profiles.openDialog} />
-            <TTSButton label="📊 Usage Stats" color={SLATE} onPress={() => setUsageOpen(true)} />
+            <Button
+              raised
+              stretch
+              label="💾 Save Profile"
+              color={colors.purple}
+              onPress={profiles.openDialog}
+            />
+            <Button
+              raised
+              label="📊 Usage Stats"
+              color={colors.slate}
+              onPress={() => setUsageOpen(true)}
+            />
           </View>
           <View style={styles.actionRow}>
-            <TTSButton label="📦 Batch TTS" color={BROWN} onPress={batch.openDialog} />
-            <TTSButton label="🎭 Voice Convert" color={PINK} onPress={conversion.openDialog} />
+            <Button
+              raised
+              stretch
+              label="📦 Batch TTS"
+              color={colors.brown}
+              onPress={batch.openDialog}
+            />
+            <Button
+              raised
+              stretch
+              label="🎭 Voice Convert"
+              color={colors.pink}
+              onPress={conversion.openDialog}
+            />
           </View>
         </View>
 
@@ -448,13 +476,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const PURPLE = '#5856D6';
-const TEAL = '#30B0C7';
-const INDIGO = '#AF52DE';
-const SLATE = '#5E6A7D';
-const BROWN = '#A2845E';
-const PINK = '#FF2D55';
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
@@ -468,8 +489,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   headerText: { flex: 1 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginTop: 2 },
   settings: {
     width: 44,
     height: 44,
@@ -478,10 +499,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  settingsIcon: { fontSize: 22 },
+  settingsIcon: { fontSize: fontSizes.icon },
   section: { marginBottom: spacing.xl },
   sectionTitle: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: colors.text,
     marginBottom: spacing.md,
@@ -493,7 +514,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     padding: spacing.md,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     color: colors.text,
   },
   textTools: {
@@ -507,7 +528,7 @@ const styles = StyleSheet.create({
   counterInRow: { marginTop: 0, alignSelf: 'center' },
   counter: {
     alignSelf: 'flex-end',
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.textMuted,
     marginTop: spacing.sm,
   },

@@ -1,27 +1,12 @@
 import { TUTORIALS_BASE_URL } from '@/config/addresses';
 import { getEnvironmentConfig } from '@/config/environment';
 
-// The few parts of fetch the companion requests use, so tests can pass Node's fetch (undici).
-export interface FetchInit {
-  method: string;
-  headers?: Record<string, string>;
-  body?: string;
-  signal?: AbortSignal;
-}
+import type { FetchFn } from '@/lib/http';
 
-export interface FetchResponse {
-  status: number;
-  statusText: string;
-  text(): Promise<string>;
-}
-
-export type FetchFn = (url: string, init: FetchInit) => Promise<FetchResponse>;
-
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  headers?: Record<string, string>;
-  body?: string;
-}
+export type { FetchFn, FetchInit, FetchResponse, HttpRequest } from '@/lib/http';
+export { RequestTimeoutError, sendRequest } from '@/lib/http';
+export type { HttpResponse as CompanionResponse } from '@/lib/http';
+export { errorText as errorMessage } from '@/lib/errors';
 
 /** Where and how the app reaches the companion service. */
 export interface CompanionClient {
@@ -49,61 +34,3 @@ export function createCompanionClient(overrides: Partial<CompanionClient> = {}):
 }
 
 export const defaultCompanionClient: CompanionClient = createCompanionClient();
-
-/** An answer whose body has been read in full. */
-export interface CompanionResponse {
-  readonly url: string;
-  readonly status: number;
-  readonly statusText: string;
-  readonly ok: boolean;
-  readonly bodyText: string;
-  /** Parses the body; throws the parser's error when it is not JSON. */
-  json(): unknown;
-}
-
-export class RequestTimeoutError extends Error {
-  constructor(timeoutMs: number) {
-    super(`Request timed out after ${timeoutMs} ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
-
-/** One attempt, bounded by the client's timeout; rejects when no complete answer arrives. */
-export async function sendRequest(
-  client: CompanionClient,
-  url: string,
-  request: HttpRequest,
-): Promise<CompanionResponse> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, client.timeout);
-  try {
-    const response = await client.fetch(url, {
-      method: request.method,
-      headers: request.headers ? { ...request.headers } : undefined,
-      body: request.body,
-      signal: controller.signal,
-    });
-    const bodyText = await response.text();
-    return {
-      url,
-      status: response.status,
-      statusText: response.statusText,
-      ok: response.status >= 200 && response.status < 300,
-      bodyText,
-      json: () => JSON.parse(bodyText) as unknown,
-    };
-  } catch (error) {
-    if (timedOut) throw new RequestTimeoutError(client.timeout);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

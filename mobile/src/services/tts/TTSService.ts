@@ -233,6 +233,11 @@ export class TTSService {
     return [...this.store.usageHistory];
   }
 
+  /** Clear All: the key, the settings, the profiles and the usage, stored and in memory. */
+  clearStoredData(): Promise<void> {
+    return this.store.clear();
+  }
+
   // Speech
 
   async generateElevenLabsTTS(

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ScriptProvider, useScript } from '../ScriptProvider';
-import type { ScriptStore } from '../ScriptProvider';
+import type { Script, ScriptStore } from '../ScriptProvider';
 import { SCRIPTS_KEY, UNREADABLE_SCRIPTS_KEY, freshScriptId } from '../scriptStore';
 import type { KeyValueStore } from '@/platform/storage';
 
@@ -192,7 +192,7 @@ describe('script store', () => {
     ]);
   });
 
-  it('logs a failed write and keeps the change in memory', async () => {
+  it('a failed write is logged and thrown, and the list on screen stays what is stored', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const failing: KeyValueStore = {
       getItem: async () => null,
@@ -202,9 +202,57 @@ describe('script store', () => {
       removeItem: async () => {},
     };
     const { result } = await mountStore({ storage: failing });
-    await act(() => result.current.addScript(draft('Kept')));
-    expect(result.current.scripts.map((s) => s.title)).toEqual(['Kept']);
+    await act(() =>
+      expect(result.current.addScript(draft('Lost'))).rejects.toThrow(
+        "Your scripts could not be saved: the device's storage refused the change (it may be full).",
+      ),
+    );
+    expect(result.current.scripts).toEqual([]);
     expect(error).toHaveBeenCalledWith('Error saving scripts:', expect.any(Error));
+  });
+
+  it('never writes over a list it could not read: the change is refused with the reason', async () => {
+    const kept = JSON.stringify([{ ...draft('Stored'), id: '1', createdAt: 'c', updatedAt: 'u' }]);
+    await AsyncStorage.setItem(SCRIPTS_KEY, kept);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const unreadable: KeyValueStore = {
+      getItem: async () => {
+        throw new Error('read failed');
+      },
+      setItem: (k, v) => AsyncStorage.setItem(k, v),
+      removeItem: (k) => AsyncStorage.removeItem(k),
+    };
+    const { result } = await mountStore({ storage: unreadable });
+    expect(result.current.readFailed).toBe(true);
+    await act(() =>
+      expect(result.current.addScript(draft('New'))).rejects.toThrow(
+        'Your scripts could not be read, so nothing was saved over them. Restart the app and try again.',
+      ),
+    );
+    expect(result.current.scripts).toEqual([]);
+    expect(await AsyncStorage.getItem(SCRIPTS_KEY)).toBe(kept);
+  });
+
+  it('keeps the readable records of a list with unreadable ones, backing up the text first', async () => {
+    const good = { ...draft('Good'), id: '5', createdAt: 'c', updatedAt: 'u' };
+    const text = JSON.stringify([null, 1, 'x', good]);
+    await AsyncStorage.setItem(SCRIPTS_KEY, text);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = await mountStore({ now: fixedClock(77) });
+    expect(result.current.scripts).toEqual([good]);
+    await act(() => result.current.addScript(draft('New')));
+    expect(await AsyncStorage.getItem(UNREADABLE_SCRIPTS_KEY)).toBe(text);
+    expect(((await stored()) as Script[]).map((s) => s.title)).toEqual(['Good', 'New']);
+  });
+
+  it('replaceAll builds on the stored list and clear removes it', async () => {
+    const { result } = await mountStore({ now: fixedClock(3) });
+    await act(() => result.current.addScript(draft('A')));
+    await act(() => result.current.replaceAll((list) => [...list, { ...list[0], id: '9' }]));
+    expect(((await stored()) as Script[]).map((s) => s.id)).toEqual(['3', '9']);
+    await act(() => result.current.clear());
+    expect(result.current.scripts).toEqual([]);
+    expect(await AsyncStorage.getItem(SCRIPTS_KEY)).toBeNull();
   });
 
   it('useScript outside a provider fails with its message', () => {

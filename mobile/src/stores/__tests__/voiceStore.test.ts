@@ -263,35 +263,43 @@ describe('store failures', () => {
   });
 
   type Service = Awaited<ReturnType<typeof makeService>>['service'];
-  it.each<[string, string, (s: Service) => Promise<unknown>, (s: Service) => unknown, unknown]>([
+  // Settings and profiles are the user's saves: a failed write is thrown for the screen to show,
+  // and memory stays what storage holds. Usage records what happened: it stays counted.
+  it.each<
+    [string, string, (s: Service) => Promise<unknown>, (s: Service) => unknown, boolean, unknown]
+  >([
     [
       'ttsSettings',
       'Error saving TTS settings:',
       (s) => s.updateSettings({ ttsModelId: 'm2' }),
       (s) => s.getSettings().ttsModelId,
-      'm2',
+      true,
+      'eleven_multilingual_v2',
     ],
     [
       'voiceProfiles',
       'Error saving voice profiles:',
       (s) => s.saveVoiceProfile(profileFields('P')),
       (s) => s.getVoiceProfiles().map((p) => p.name),
-      ['P'],
+      true,
+      [],
     ],
     [
       'usageStats',
       'Error saving usage stats:',
       (s) => s.updateUsageStats(3),
       (s) => s.getUsageStats().charactersUsed,
+      false,
       3,
     ],
   ])(
-    'a failed write of %s is logged as "%s" and the change stays in memory',
-    async (key, prefix, change, read, expected) => {
+    'a failed write of %s is logged as "%s" (thrown: %s) and nothing is stored',
+    async (key, prefix, change, read, thrown, expected) => {
       const storage = new MemoryStorage();
       storage.failingWrites.add(key);
       const { service } = await makeService({ storage });
-      await change(service);
+      if (thrown) await expect(change(service)).rejects.toThrow(/could not be saved/);
+      else await change(service);
       expect(output.lines.some((line) => line.startsWith(prefix))).toBe(true);
       expect(storage.values.has(key)).toBe(false);
       expect(read(service)).toEqual(expected);

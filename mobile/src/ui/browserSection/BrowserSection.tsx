@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alerts';
 import * as browser from '@/platform/browser';
 import { getBookmarksByCategory } from './bookmarks';
 import { chunk } from '@/lib/rows';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface BrowserSectionProps {
   title?: string;
@@ -126,8 +126,13 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   headingBlock: { marginBottom: spacing.md },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  description: { fontSize: 14, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 20 },
+  title: { fontSize: fontSizes.titleSmall, fontWeight: 'bold', color: colors.text },
+  description: {
+    fontSize: fontSizes.bodySmall,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    lineHeight: 20,
+  },
   searchButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,11 +142,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.lg,
   },
-  searchIcon: { fontSize: 18, marginRight: spacing.sm },
-  searchLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
+  searchIcon: { fontSize: fontSizes.heading, marginRight: spacing.sm },
+  searchLabel: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.surface },
   pressed: { opacity: 0.7 },
   subHeading: {
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     fontWeight: 'bold',
     color: colors.text,
     marginTop: spacing.xl,
@@ -149,7 +154,7 @@ const styles = StyleSheet.create({
   },
   bookmarkArea: { maxHeight: 400 },
   groupName: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '600',
     color: colors.textFaint,
     letterSpacing: 1,
@@ -169,16 +174,26 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  tileIcon: { fontSize: 28, marginBottom: spacing.xs },
-  tileTitle: { fontSize: 13, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  tileIcon: { fontSize: fontSizes.title, marginBottom: spacing.xs },
+  tileTitle: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+  },
   tips: {
     marginTop: spacing.md,
     padding: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: '#EEF5FF',
+    backgroundColor: colors.accentSoft,
     borderLeftWidth: 3,
     borderLeftColor: colors.accent,
   },
-  tipsTitle: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xs },
-  tip: { fontSize: 13, color: colors.textMuted, lineHeight: 20 },
+  tipsTitle: {
+    fontSize: fontSizes.bodySmall,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
+  tip: { fontSize: fontSizes.label, color: colors.textMuted, lineHeight: 20 },
 });

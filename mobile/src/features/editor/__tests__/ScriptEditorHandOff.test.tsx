@@ -6,7 +6,6 @@ import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 import type { Mounted } from '@/testUtils/editorSettingsHarness';
-import { ScriptEditorScreen } from '../ScriptEditorScreen';
 
 const stored: Script = {
   id: '1700000000000',
@@ -23,7 +22,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openEditor(params?: { formType?: string; scriptId?: string }) {
-  const mounted = await mountRoute('ScriptEditor', ScriptEditorScreen, params);
+  const mounted = await mountRoute('ScriptEditor', params);
   await screen.findByText('Script Title');
   return mounted;
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
-import { ScriptEditorScreen } from '../ScriptEditorScreen';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 
 const stored: Script = {
@@ -20,7 +19,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const button = (text: RegExp | string) => screen.getByRole('button', { name: text });
 
 async function openEditor(params?: { formType?: string; scriptId?: string }) {
-  const mounted = await mountRoute('ScriptEditor', ScriptEditorScreen, params);
+  const mounted = await mountRoute('ScriptEditor', params);
   await screen.findByText('Script Title');
   return mounted;
 }
@@ -136,6 +135,49 @@ describe('script editor: saving', () => {
     });
     expect(list[0].updatedAt > stored.updatedAt).toBe(true);
   });
+
+  it('reopened by scriptId alone keeps the stored form type, on screen and when saved', async () => {
+    await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify([stored]));
+    const { nav } = await openEditor({ scriptId: stored.id });
+    await waitFor(() => expect(field('Script Title').props.value).toBe('Spring launch'));
+    expect(screen.getByText('💡 Writing Tips for Facebook Ads')).toBeTruthy();
+    fireEvent.press(button('💾 Save Script'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Home'));
+    expect((await storedList())[0].formType).toBe('Facebook Ads');
+  });
+
+  it.each([
+    [
+      'storage is full',
+      // One refusal: the module's own mock stays for the checks after it.
+      () =>
+        jest
+          .mocked(AsyncStorage.setItem)
+          .mockRejectedValueOnce(new Error('QuotaExceededError: the quota has been exceeded')),
+      "Your scripts could not be saved: the device's storage refused the change (it may be full). Your text is still here.",
+    ],
+    [
+      'the stored list cannot be read',
+      () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('read failed')),
+      'Your scripts could not be read, so nothing was saved over them. Restart the app and try again. Your text is still here.',
+    ],
+  ])(
+    'when %s, saving says so, stays with the text, and stores nothing',
+    async (_, fail, message) => {
+      await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify([stored]));
+      const { nav, store } = await openEditor({ formType: 'Facebook Ads' });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      fireEvent.changeText(field('Script Title'), 'New one');
+      fireEvent.changeText(field('Script Content'), 'Body');
+      fail();
+      fireEvent.press(button('💾 Save Script'));
+      await waitFor(() => expect(alerts.texts()).toEqual([['Error', message]]));
+      expect(nav.getCurrentRoute()?.name).toBe('ScriptEditor');
+      expect(field('Script Title').props.value).toBe('New one');
+      expect(store().scripts).toEqual([stored]);
+      expect(await storedList()).toEqual([stored]);
+    },
+  );
 
   it('reports an unknown scriptId as an error and stays with the fields as typed', async () => {
     await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify([stored]));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 interface Props {
   busy: boolean;
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     ...shadow,
   },
-  generate: { flex: 1, backgroundColor: '#5856D6' },
+  generate: { flex: 1, backgroundColor: colors.indigo },
   clear: { flex: 1, backgroundColor: colors.danger },
   save: { backgroundColor: colors.success, paddingVertical: spacing.lg },
   pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  saveText: { fontSize: 17, fontWeight: '700' },
+  buttonText: { color: colors.onAccent, fontSize: fontSizes.body, fontWeight: '600' },
+  saveText: { fontSize: fontSizes.heading, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 import { clampLength } from '../logic/editorText';
 
 interface Props {
@@ -51,7 +51,12 @@ export function EditorField({
 
 const styles = StyleSheet.create({
   group: { marginBottom: spacing.lg },
-  label: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  label: {
+    fontSize: fontSizes.subheading,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   input: {
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -59,9 +64,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     color: colors.text,
   },
   multiline: { minHeight: 200 },
-  counter: { alignSelf: 'flex-end', marginTop: spacing.xs, fontSize: 12, color: colors.textFaint },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: spacing.xs,
+    fontSize: fontSizes.caption,
+    color: colors.textFaint,
+  },
 });

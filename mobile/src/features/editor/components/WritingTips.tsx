@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 import { writingTips } from '../logic/editorText';
 
 export function WritingTips({ formType }: { formType: string }) {
@@ -18,13 +18,18 @@ export function WritingTips({ formType }: { formType: string }) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#EEF5FF',
+    backgroundColor: colors.accentSoft,
     borderLeftWidth: 4,
     borderLeftColor: colors.accent,
     borderRadius: radius.md,
     padding: spacing.lg,
     marginBottom: spacing.xl,
   },
-  heading: { fontSize: 15, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
-  tip: { fontSize: 14, lineHeight: 21, color: colors.textMuted },
+  heading: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  tip: { fontSize: fontSizes.bodySmall, lineHeight: 21, color: colors.textMuted },
 });

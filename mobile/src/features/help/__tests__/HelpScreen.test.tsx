@@ -1,21 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@/testUtils/renderScreen';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startFakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import type { FakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import { nodeFetch } from '../../../../../testing/src/nodeFetch';
-import type { RootStackParamList } from '@/shell/routes';
 import { supportLinks } from '@/config/links';
-import { ScriptProvider } from '@/stores/ScriptProvider';
 import * as alerts from '@/platform/alerts';
 import { createCompanionClient } from '@/services/companion/http';
 import type { CompanionClient } from '@/services/companion/http';
-import { HelpScreen } from '../HelpScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let first: FakeCompanion;
 let second: FakeCompanion;
@@ -51,19 +44,7 @@ function companion(apiUrls = [first.url, second.url]): CompanionClient {
 }
 
 async function openHelp(client: CompanionClient = companion()) {
-  render(
-    <SafeAreaProvider>
-      <ScriptProvider>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Help">
-            <Stack.Screen name="Help">
-              {(props) => <HelpScreen {...props} companion={client} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ScriptProvider>
-    </SafeAreaProvider>,
-  );
+  await renderScreen('Help', { services: { companion: client } });
   await screen.findByText('Send Us Feedback/Testimonial/Suggestions');
 }
 
@@ -213,39 +194,87 @@ describe('submission', () => {
     expect(screen.queryByTestId('submit-banner-success')).toBeNull();
   });
 
+  const CONNECTION = 'Failed to send feedback. Please check your connection and try again.';
+  // Only an unreachable service is a matter of the connection; an answer says what it said.
   it.each([
     [
-      'every address answers with an error',
+      'no address can be reached',
+      () => {
+        first.setRoute('POST /api/feedback', { down: true });
+        second.setRoute('POST /api/feedback', { down: true });
+      },
+      CONNECTION,
+    ],
+    [
+      'the service says too many messages',
+      () => {
+        first.setRoute('POST /api/feedback', { down: true });
+        second.setRoute('POST /api/feedback', {
+          status: 429,
+          headers: { 'Retry-After': '42' },
+          body: { success: false, statusCode: 429, message: 'Rate limit exceeded' },
+        });
+      },
+      'Too many messages — please try again in 42 seconds',
+    ],
+    [
+      'the service refuses the message',
+      () => {
+        first.setRoute('POST /api/feedback', {
+          status: 400,
+          body: {
+            success: false,
+            statusCode: 400,
+            message: 'body/name must be at most 200 characters',
+          },
+        });
+        second.setRoute('POST /api/feedback', { status: 503, body: {} });
+      },
+      'body/name must be at most 200 characters',
+    ],
+    [
+      'every address answers with a server error',
       () => {
         first.setRoute('POST /api/feedback', { status: 503, body: {} });
         second.setRoute('POST /api/feedback', { down: true });
       },
+      'Failed to send feedback: the service could not take it (status 503). Please try again later.',
     ],
     [
       'the answer is not JSON',
       () => {
         first.setRoute('POST /api/feedback', { status: 200, rawBody: 'thanks!' });
       },
+      "Failed to send feedback: the service's answer could not be read. Please try again later.",
     ],
-  ])('reports a failure when %s and keeps what was typed', async (_label, arrange) => {
+  ])('reports a failure when %s and keeps what was typed', async (_label, arrange, message) => {
     arrange();
     await openHelp();
     fillValidForm();
     await submit();
-    expect(alertSpy).toHaveBeenCalledWith(
-      '⚠️ Error',
-      'Failed to send feedback. Please check your connection and try again.',
-      [{ text: 'OK' }],
-    );
+    expect(alertSpy).toHaveBeenCalledWith('⚠️ Error', message, [{ text: 'OK' }]);
     expect(logs).toContain('Error submitting feedback:');
     expect(screen.getByTestId('submit-banner-error')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Oops! Failed to send feedback. Please check your connection and try again.',
-      ),
-    ).toBeTruthy();
+    expect(screen.getByText(`Oops! ${message}`)).toBeTruthy();
     expect(field('Name').props.value).toBe('  Grace Hopper ');
     expect(checkedType()).toEqual(['Suggestion']);
+  });
+
+  it('a double tap on Submit posts once', async () => {
+    first.setRoute('POST /api/feedback', { status: 201, body: { success: true }, delayMs: 100 });
+    await openHelp(companion([first.url]));
+    fillValidForm();
+    const button = screen.getByRole('button', { name: 'Submit' });
+    // Both taps land before the disabled look can render, as two quick taps on a phone do.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.queryByTestId('submit-busy')).toBeNull());
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('🎉 Success!', expect.any(String), [{ text: 'OK' }]),
+    );
+    expect(feedbackPosts(first)).toHaveLength(1);
   });
 
   it('disables Submit while a submission is under way', async () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FEEDBACK_TYPES } from '../logic/feedbackForm';
 import type { FeedbackType } from '../logic/feedbackForm';
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 interface Props {
   selected: FeedbackType | '';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  optionChecked: { borderColor: colors.accent, backgroundColor: '#eef5ff' },
+  optionChecked: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   ring: {
     width: 18,
     height: 18,
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   },
   ringChecked: { borderColor: colors.accent },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
-  label: { fontSize: 14, color: colors.text },
+  label: { fontSize: fontSizes.bodySmall, color: colors.text },
   labelChecked: { color: colors.accent, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   label: string;
@@ -28,17 +28,17 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.text,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.inputBackground,
   },
   inputError: { borderColor: colors.danger },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  error: { color: colors.danger, fontSize: 12 },
+  error: { color: colors.danger, fontSize: fontSizes.caption },
 });
 
 const styles = StyleSheet.create({
   field: { gap: 6, marginBottom: spacing.lg },
-  label: { fontSize: 14, fontWeight: '600', color: colors.text },
+  label: { fontSize: fontSizes.bodySmall, fontWeight: '600', color: colors.text },
   error: fieldStyles.error,
 });

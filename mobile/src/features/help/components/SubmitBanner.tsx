@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 export type SubmitStatus = 'success' | 'error' | null;
 
@@ -15,9 +15,17 @@ const CONTENT = {
   },
 } as const;
 
-export function SubmitBanner({ status }: { status: SubmitStatus }) {
+/** `errorText`: what the service answered, in place of the connection advice. */
+export function SubmitBanner({
+  status,
+  errorText = null,
+}: {
+  status: SubmitStatus;
+  errorText?: string | null;
+}) {
   if (!status) return null;
-  const { icon, text } = CONTENT[status];
+  const { icon } = CONTENT[status];
+  const text = status === 'error' && errorText ? `Oops! ${errorText}` : CONTENT[status].text;
   return (
     <View
       role="status"
@@ -41,6 +49,12 @@ const styles = StyleSheet.create({
   },
   success: { backgroundColor: colors.success },
   error: { backgroundColor: colors.danger },
-  icon: { fontSize: 22 },
-  text: { flex: 1, color: colors.surface, fontSize: 14, fontWeight: '600', lineHeight: 20 },
+  icon: { fontSize: fontSizes.icon },
+  text: {
+    flex: 1,
+    color: colors.surface,
+    fontSize: fontSizes.bodySmall,
+    fontWeight: '600',
+    lineHeight: 20,
+  },
 });

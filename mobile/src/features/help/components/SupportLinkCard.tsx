@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportLink } from '@/config/links';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 interface Props {
   link: SupportLink;
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { fontSize: 20 },
+  icon: { fontSize: fontSizes.titleSmall },
   text: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: colors.text },
-  detail: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  arrow: { fontSize: 20, fontWeight: '700' },
+  name: { fontSize: fontSizes.subheading, fontWeight: '700', color: colors.text },
+  detail: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: 2 },
+  arrow: { fontSize: fontSizes.titleSmall, fontWeight: '700' },
 });

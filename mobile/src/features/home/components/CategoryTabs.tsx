@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 interface Props {
   categories: readonly string[];
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   tabSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  label: { fontSize: 14, color: colors.textMuted },
+  label: { fontSize: fontSizes.bodySmall, color: colors.textMuted },
   labelSelected: { color: colors.surface, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 interface Props {
   type: string;
@@ -40,10 +40,15 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   pressed: { opacity: 0.75 },
-  type: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xs },
-  category: { fontSize: 12, color: colors.accent, marginBottom: spacing.xs },
+  type: {
+    fontSize: fontSizes.bodySmall,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.xs,
+  },
+  category: { fontSize: fontSizes.caption, color: colors.accent, marginBottom: spacing.xs },
   description: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     lineHeight: 17,
     color: colors.textMuted,
     marginBottom: spacing.md,
@@ -56,5 +61,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     paddingVertical: spacing.sm,
   },
-  continueLabel: { fontSize: 13, fontWeight: '600', color: colors.surface },
+  continueLabel: { fontSize: fontSizes.label, fontWeight: '600', color: colors.surface },
 });

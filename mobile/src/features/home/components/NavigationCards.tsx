@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '@/shell/routes';
 import { chunk } from '@/lib/rows';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 type NavigationTarget = Extract<
   RouteName,
@@ -105,7 +105,12 @@ const styles = StyleSheet.create({
   wideTitle: { textAlign: 'left' },
   chevron: { fontSize: 28, color: colors.textFaint },
   pressed: { opacity: 0.75 },
-  icon: { fontSize: 30, marginBottom: spacing.sm },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: 12, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xs },
+  icon: { fontSize: fontSizes.iconLarge, marginBottom: spacing.sm },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  subtitle: {
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 interface Props {
   currentPage: number;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonDisabled: { backgroundColor: colors.disabled },
-  buttonLabel: { fontSize: 14, fontWeight: '600', color: colors.surface },
+  buttonLabel: { fontSize: fontSizes.bodySmall, fontWeight: '600', color: colors.surface },
   buttonLabelDisabled: { color: colors.textMuted },
-  pageText: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  pageText: { fontSize: fontSizes.bodySmall, color: colors.text, fontWeight: '500' },
 });

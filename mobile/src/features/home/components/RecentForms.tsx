@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentFormDetail } from '../logic/homeForms';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 interface Props {
   details: readonly RecentFormDetail[];
@@ -48,9 +48,14 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   pressed: { opacity: 0.75 },
-  type: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  category: { fontSize: 12, color: colors.accent, marginTop: 2 },
-  description: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 18 },
+  type: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  category: { fontSize: fontSizes.caption, color: colors.accent, marginTop: 2 },
+  description: {
+    fontSize: fontSizes.label,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    lineHeight: 18,
+  },
   empty: {
     alignItems: 'center',
     backgroundColor: colors.surface,
@@ -59,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     ...shadow,
   },
-  emptyIcon: { fontSize: 32, marginBottom: spacing.sm },
-  emptyTitle: { fontSize: 16, fontWeight: '600', color: colors.text },
-  emptyText: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs },
+  emptyIcon: { fontSize: fontSizes.display, marginBottom: spacing.sm },
+  emptyTitle: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.text },
+  emptyText: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: spacing.xs },
 });

@@ -5,7 +5,6 @@ import { DRAFTS_KEY, draftKeys } from '@/stores/drafts';
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 import type { Mounted } from '@/testUtils/editorSettingsHarness';
-import { HumanizerScreen } from '../HumanizerScreen';
 import { humanizeText } from '../logic';
 import { noDelay, seeded } from '../logic/__tests__/draws';
 import { titleFromText } from '../logic/saveAsScript';
@@ -14,19 +13,11 @@ const NOTICE = 'Draft restored — Clear to start over';
 const TEXT = 'Our new plan is really good and the team has done something great with it.';
 
 // The real engine, without its wait.
-function FastHumanizer(props: Parameters<typeof HumanizerScreen>[0]) {
-  return (
-    <HumanizerScreen
-      {...props}
-      humanize={(text, intensity, options) =>
-        humanizeText(text, intensity, { ...options, random: seeded(3), delay: noDelay })
-      }
-    />
-  );
-}
+const fastHumanize: typeof humanizeText = (text, intensity, options) =>
+  humanizeText(text, intensity, { ...options, random: seeded(3), delay: noDelay });
 
 async function openHumanizer(params?: { text?: string }) {
-  const mounted = await mountRoute('Humanizer', FastHumanizer, params);
+  const mounted = await mountRoute('Humanizer', params, { humanize: fastHumanize });
   await screen.findByText('Imperfection Types');
   return mounted;
 }

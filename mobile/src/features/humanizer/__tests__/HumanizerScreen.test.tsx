@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { renderScreen } from '@/testUtils/renderScreen';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/shell/routes';
 import { imperfectionTypes } from '../logic/imperfectionTypes';
 import { NO_TYPE_SELECTED_NOTE } from '../components/ImperfectionTypesCard';
 import { SLIDER_GESTURE_ID } from '../components/IntensitySlider';
@@ -15,10 +12,6 @@ import * as alerts from '@/platform/alerts';
 import { humanizeText } from '../logic';
 import type { HumanizeOptions } from '../logic';
 import { at, CAT, noDelay, scripted } from '../logic/__tests__/draws';
-import { HumanizerScreen } from '../HumanizerScreen';
-import { ScriptProvider } from '@/stores/ScriptProvider';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Humanize = typeof humanizeText;
 
@@ -54,22 +47,10 @@ afterEach(() => {
 });
 
 function openHumanizer(humanize: Humanize = scriptedEngine([]).humanize) {
-  render(
-    <SafeAreaProvider>
-      <ScriptProvider>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Humanizer' }] }}
-        >
-          <Stack.Navigator>
-            <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
-            <Stack.Screen name="Humanizer">
-              {(props) => <HumanizerScreen {...props} humanize={humanize} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ScriptProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen('Humanizer', {
+    services: { humanize },
+    stubText: (route) => (route === 'Home' ? 'Home screen' : `stub:${route}`),
+  });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -137,8 +118,8 @@ async function layOutTrack(width = 195) {
 }
 
 describe('HumanizerScreen: layout', () => {
-  it('shows its own header row, the intro and every type switch, on by default', () => {
-    openHumanizer();
+  it('shows its own header row, the intro and every type switch, on by default', async () => {
+    await openHumanizer();
     expect(screen.getAllByText('Content Humanizer').length).toBeGreaterThanOrEqual(1);
     screen.getByText(
       'Transform AI-generated content into natural, human-like text by adding realistic imperfections',
@@ -167,8 +148,8 @@ describe('HumanizerScreen: layout', () => {
     expect(screen.queryByText('Highlighted Imperfections')).toBeNull();
   });
 
-  it('folds the type list with its ▼ / ▲ button', () => {
-    openHumanizer();
+  it('folds the type list with its ▼ / ▲ button', async () => {
+    await openHumanizer();
     screen.getByText('▼');
     fireEvent.press(button('Hide imperfection types'));
     screen.getByText('▲');
@@ -177,8 +158,8 @@ describe('HumanizerScreen: layout', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(10);
   });
 
-  it('goes back with its own back arrow', () => {
-    openHumanizer();
+  it('goes back with its own back arrow', async () => {
+    await openHumanizer();
     fireEvent.press(button('Go back'));
     screen.getByText('Home screen');
   });
@@ -187,8 +168,8 @@ describe('HumanizerScreen: layout', () => {
 describe('HumanizerScreen: input and counts', () => {
   it.each(['', '  ', '\n\t ', '\u00a0\u2003'])(
     'keeps "✨ Humanize Text" disabled for the blank input %j',
-    (text) => {
-      openHumanizer();
+    async (text) => {
+      await openHumanizer();
       fireEvent.changeText(input(), text);
       expect(button('✨ Humanize Text')).toBeDisabled();
       fireEvent.changeText(input(), text + 'x');
@@ -202,8 +183,8 @@ describe('HumanizerScreen: input and counts', () => {
     ['  one\ntwo\t\tthree ', 17, 3],
     ['naïve café', 10, 2],
     ['😀 ok', 5, 2],
-  ])('counts %j as %i characters and %i words', (text, characters, words) => {
-    openHumanizer();
+  ])('counts %j as %i characters and %i words', async (text, characters, words) => {
+    await openHumanizer();
     fireEvent.changeText(input(), text);
     expect(countsOf('humanizer-input')).toEqual([`Characters: ${characters}`, `Words: ${words}`]);
   });
@@ -216,7 +197,7 @@ describe('HumanizerScreen: humanizing', () => {
 
   it('shows the result, its counts and its highlights twice, in two sizes', async () => {
     const engine = scriptedEngine(THEIR_TO_THERE);
-    openHumanizer(engine.humanize);
+    await openHumanizer(engine.humanize);
     await humanize(TEXT);
 
     expect(engine.calls).toHaveLength(1);
@@ -242,7 +223,7 @@ describe('HumanizerScreen: humanizing', () => {
   it('sends the input untrimmed and shows the user\'s own "[Name]" as typed, unmarked', async () => {
     // "Dear" (token 0 of 6: the trailing space adds an empty one) gains two spaces.
     const engine = scriptedEngine([at(0, 6), CAT.spacing, 0.71]);
-    openHumanizer(engine.humanize);
+    await openHumanizer(engine.humanize);
     await humanize('Dear [Name], I think so ');
     expect(engine.calls[0].text).toBe('Dear [Name], I think so ');
     expect(output()!.props.value).toBe('Dear   [Name], I think so ');
@@ -256,7 +237,7 @@ describe('HumanizerScreen: humanizing', () => {
   });
 
   it('marks "and so" once, with no marker of its own on "so"', async () => {
-    openHumanizer(scriptedEngine([at(0, 3), CAT.capitalization, 0.6]).humanize);
+    await openHumanizer(scriptedEngine([at(0, 3), CAT.capitalization, 0.6]).humanize);
     await humanize('fine and so');
     expect(highlightPieces('highlighted-text')).toEqual(['Fine ', ['and so', '#DDA0DD']]);
   });
@@ -264,12 +245,12 @@ describe('HumanizerScreen: humanizing', () => {
   it('shows "🔄 Processing..." while the call runs and keeps the previous output until it ends', async () => {
     let finish: (text: string) => void = () => undefined;
     const pending: Humanize = () =>
-      new Promise<string>((resolve) => {
+      new Promise<string>(async (resolve) => {
         finish = resolve;
       });
     const first = scriptedEngine(THEIR_TO_THERE);
     let useFirst = true;
-    openHumanizer((text, intensity, options) =>
+    await openHumanizer((text, intensity, options) =>
       useFirst ? first.humanize(text, intensity, options) : pending(text, intensity, options),
     );
     await humanize(TEXT);
@@ -291,7 +272,7 @@ describe('HumanizerScreen: humanizing', () => {
   it('reports a failed call and keeps the previous output', async () => {
     const first = scriptedEngine(THEIR_TO_THERE);
     let fail = false;
-    openHumanizer((text, intensity, options) =>
+    await openHumanizer((text, intensity, options) =>
       fail ? Promise.reject(new Error('engine broke')) : first.humanize(text, intensity, options),
     );
     await humanize(TEXT);
@@ -307,7 +288,7 @@ describe('HumanizerScreen: humanizing', () => {
   });
 
   it('keeps the highlights of the humanized result while the output is edited, and hides all when it is emptied', async () => {
-    openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
+    await openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
     await humanize(TEXT);
     fireEvent.changeText(output()!, 'totally new');
     expect(countsOf('humanizer-output')).toEqual(['Characters: 11', 'Words: 2']);
@@ -324,7 +305,7 @@ describe('HumanizerScreen: humanizing', () => {
 describe('HumanizerScreen: type switches', () => {
   it('draws only from the types left on', async () => {
     const engine = scriptedEngine([at(0, 2), 0.99]);
-    openHumanizer(engine.humanize);
+    await openHumanizer(engine.humanize);
     for (const type of imperfectionTypes) {
       if (type.key !== 'typos') fireEvent(typeSwitch(type.label), 'valueChange', false);
     }
@@ -337,8 +318,8 @@ describe('HumanizerScreen: type switches', () => {
     });
   });
 
-  it('disables "✨ Humanize Text" and says why when every type is off', () => {
-    openHumanizer();
+  it('disables "✨ Humanize Text" and says why when every type is off', async () => {
+    await openHumanizer();
     fireEvent.changeText(input(), 'some text');
     for (const type of imperfectionTypes) fireEvent(typeSwitch(type.label), 'valueChange', false);
     expect(button('✨ Humanize Text')).toBeDisabled();
@@ -364,14 +345,14 @@ describe('HumanizerScreen: slider', () => {
     ['half a step up, rounded upwards', [0.5], '1.1%'],
     ['out and back', [3000, 0], '1%'],
   ])('a drag %s shows %s', async (_name, translations, expected) => {
-    openHumanizer();
+    await openHumanizer();
     await layOutTrack();
     await drag(translations);
     expect(intensityShown()).toBe(expected);
   });
 
   it('never shows a value outside the range or with a second decimal place', async () => {
-    openHumanizer();
+    await openHumanizer();
     await layOutTrack(333);
     const shown: string[] = [];
     for (const translation of [-400, -3.3, 0.7, 17.77, 123.456, 299.9, 1e4, -1e-9]) {
@@ -387,7 +368,7 @@ describe('HumanizerScreen: slider', () => {
   });
 
   it('moves the value from where it was when the drag began', async () => {
-    openHumanizer();
+    await openHumanizer();
     await layOutTrack();
     await drag([45]);
     expect(intensityShown()).toBe('5.5%');
@@ -398,7 +379,7 @@ describe('HumanizerScreen: slider', () => {
   });
 
   it('places the thumb and the filled track at the value', async () => {
-    openHumanizer();
+    await openHumanizer();
     await layOutTrack();
     await drag([97.5]);
     expect(intensityShown()).toBe('10.8%');
@@ -414,7 +395,7 @@ describe('HumanizerScreen: slider', () => {
   });
 
   it('uses the laid-out width as the scale of a drag', async () => {
-    openHumanizer();
+    await openHumanizer();
     await layOutTrack(390);
     await drag([195]);
     expect(intensityShown()).toBe('10.8%');
@@ -426,7 +407,7 @@ describe('HumanizerScreen: Copy, Swap and Clear All', () => {
   const THEIR_TO_THERE = [at(2, 7), CAT.homophones];
 
   it('copies the output and says so', async () => {
-    openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
+    await openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
     await humanize(TEXT);
     fireEvent.changeText(output()!, 'I think there plan is really good!');
     await act(async () => {
@@ -438,7 +419,7 @@ describe('HumanizerScreen: Copy, Swap and Clear All', () => {
 
   it('does not claim success when the clipboard refuses the text', async () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
-    openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
+    await openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
     await humanize(TEXT);
     await act(async () => {
       fireEvent.press(button('📋 Copy Result'));
@@ -449,7 +430,7 @@ describe('HumanizerScreen: Copy, Swap and Clear All', () => {
   });
 
   it('Swap Text moves the result into the input and hides the output, its buttons and highlights', async () => {
-    openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
+    await openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
     await humanize(TEXT);
     fireEvent.press(button('🔄 Swap Text'));
     expect(input().props.value).toBe('I think there plan is really good');
@@ -460,7 +441,7 @@ describe('HumanizerScreen: Copy, Swap and Clear All', () => {
   });
 
   it('Clear All empties the texts and resets the percentage, keeping switches and the fold', async () => {
-    openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
+    await openHumanizer(scriptedEngine(THEIR_TO_THERE).humanize);
     await layOutTrack();
     fireEvent(typeSwitch('Add some common typos'), 'valueChange', false);
     await drag([65]);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
-import { Card } from './Card';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Card } from '@/ui/Card';
 
 const features = [
   {
@@ -52,13 +52,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
   },
-  icon: { fontSize: 26, marginBottom: spacing.xs },
+  icon: { fontSize: fontSizes.title, marginBottom: spacing.xs },
   title: {
-    fontSize: 14,
+    fontSize: fontSizes.bodySmall,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
     marginBottom: spacing.xs,
   },
-  line: { fontSize: 12, lineHeight: 17, color: colors.textMuted, textAlign: 'center' },
+  line: {
+    fontSize: fontSizes.caption,
+    lineHeight: 17,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HighlightSegment } from '../logic';
-import { colors, radius, spacing } from '@/theme';
-import { Card } from './Card';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Card } from '@/ui/Card';
 import { HighlightedText } from './HighlightedText';
 
 interface Props {
@@ -29,8 +29,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radius.md,
     padding: spacing.md,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.inputBackground,
   },
   found: { marginTop: spacing.md },
-  foundTitle: { fontSize: 15, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
+  foundTitle: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
 });

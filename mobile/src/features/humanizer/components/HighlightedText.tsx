@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     paddingHorizontal: 3,
     borderRadius: 4,
-    color: '#222',
+    color: colors.highlightText,
   },
 });

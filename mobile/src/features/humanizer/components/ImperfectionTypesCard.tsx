@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ImperfectionCategoryName } from '../logic';
-import { colors, spacing } from '@/theme';
-import { Card, cardStyles } from './Card';
+import { colors, fontSizes, spacing } from '@/theme';
+import { Card, cardStyles } from '@/ui/Card';
 import { imperfectionTypes } from '../logic/imperfectionTypes';
 import type { ImperfectionFlags } from '../logic/imperfectionTypes';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  toggleText: { fontSize: 14, color: colors.textMuted },
+  toggleText: { fontSize: fontSizes.bodySmall, color: colors.textMuted },
   pressed: { opacity: 0.7 },
   row: {
     flexDirection: 'row',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   rowText: { flex: 1 },
-  label: { fontSize: 15, fontWeight: '600', color: colors.text },
-  description: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  note: { marginTop: spacing.md, fontSize: 14, color: colors.danger },
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  description: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: 2 },
+  note: { marginTop: spacing.md, fontSize: fontSizes.bodySmall, color: colors.danger },
 });

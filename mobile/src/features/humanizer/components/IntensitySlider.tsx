@@ -3,8 +3,10 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { colors, spacing } from '@/theme';
-import { CARD_PADDING, SCREEN_INSET } from './Card';
+import { colors, fontSizes, spacing } from '@/theme';
+import { CARD_PADDING } from '@/ui/Card';
+
+import { SCREEN_INSET } from '../logic/layout';
 import {
   INTENSITY_MAX,
   INTENSITY_MIN,
@@ -137,12 +139,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 3,
     borderColor: colors.accent,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
     elevation: 3,
   },
   ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs },
-  endLabel: { fontSize: 12, color: colors.textMuted },
+  endLabel: { fontSize: fontSizes.caption, color: colors.textMuted },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { characterCount, wordCount } from '@/lib/textStats';
-import { colors, radius, spacing } from '@/theme';
-import { Card } from './Card';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Card } from '@/ui/Card';
 
 interface Props {
   title: string;
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radius.md,
     padding: spacing.md,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     lineHeight: 22,
     color: colors.text,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.inputBackground,
   },
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
-  count: { fontSize: 13, color: colors.textMuted },
+  count: { fontSize: fontSizes.label, color: colors.textMuted },
 });

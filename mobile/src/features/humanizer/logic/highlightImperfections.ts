@@ -1,3 +1,4 @@
+import { highlightColors } from '@/theme';
 import { escapeRegExp } from '@/lib/escapeRegExp';
 
 export interface HighlightGroup {
@@ -23,12 +24,16 @@ export interface HighlightSegment {
   readonly match?: ImperfectionMatch;
 }
 
-function group(name: string, color: string, entries: string[]): HighlightGroup {
+function group(
+  name: keyof typeof highlightColors,
+  color: string,
+  entries: string[],
+): HighlightGroup {
   return Object.freeze({ name, color, entries: Object.freeze(entries) });
 }
 
 export const highlightGroups: readonly HighlightGroup[] = Object.freeze([
-  group('Filler Words', '#FF6B6B', [
+  group('Filler Words', highlightColors['Filler Words'], [
     'um',
     'uh',
     'er',
@@ -39,7 +44,7 @@ export const highlightGroups: readonly HighlightGroup[] = Object.freeze([
     'you know',
     'i mean',
   ]),
-  group('Intensifiers', '#4ECDC4', [
+  group('Intensifiers', highlightColors['Intensifiers'], [
     'very',
     'really',
     'quite',
@@ -47,11 +52,30 @@ export const highlightGroups: readonly HighlightGroup[] = Object.freeze([
     'totally',
     'completely',
   ]),
-  group('Qualifiers', '#45B7D1', ['actually', 'basically', 'literally', 'honestly', 'frankly']),
-  group('Vague Words', '#96CEB4', ['thing', 'stuff', 'something', 'anything', 'everything']),
-  group('Hedges', '#FFEAA7', ['i think', 'i believe', 'i feel', 'maybe', 'perhaps', 'probably']),
-  group('Connectors', '#DDA0DD', ['so', 'and so', 'and then', 'and like']),
-  group('Misspellings', '#FF8E8E', [
+  group('Qualifiers', highlightColors['Qualifiers'], [
+    'actually',
+    'basically',
+    'literally',
+    'honestly',
+    'frankly',
+  ]),
+  group('Vague Words', highlightColors['Vague Words'], [
+    'thing',
+    'stuff',
+    'something',
+    'anything',
+    'everything',
+  ]),
+  group('Hedges', highlightColors['Hedges'], [
+    'i think',
+    'i believe',
+    'i feel',
+    'maybe',
+    'perhaps',
+    'probably',
+  ]),
+  group('Connectors', highlightColors['Connectors'], ['so', 'and so', 'and then', 'and like']),
+  group('Misspellings', highlightColors['Misspellings'], [
     'seperate',
     'recieve',
     'occassion',
@@ -61,7 +85,7 @@ export const highlightGroups: readonly HighlightGroup[] = Object.freeze([
     'sucessful',
     'beleive',
   ]),
-  group('Homophones', '#FFB366', [
+  group('Homophones', highlightColors['Homophones'], [
     'there',
     'their',
     "you're",
@@ -74,8 +98,8 @@ export const highlightGroups: readonly HighlightGroup[] = Object.freeze([
     'where',
     'were',
   ]),
-  group('Typos', '#FFCC99', ['teh', 'thier']),
-  group('Punctuation', '#E6B3FF', ['Ive', 'dont', 'cant', 'wont']),
+  group('Typos', highlightColors['Typos'], ['teh', 'thier']),
+  group('Punctuation', highlightColors['Punctuation'], ['Ive', 'dont', 'cant', 'wont']),
 ]);
 
 // Longest first, so of two entries that could both match at one start the longer one wins.

@@ -6,6 +6,7 @@ import {
   type RandomSource,
 } from './categories';
 import { escapeRegExp } from '@/lib/escapeRegExp';
+import { openPositions, type ProtectionRules } from './protection';
 
 export const HUMANIZE_DELAY_MS = 1000;
 
@@ -19,6 +20,8 @@ export interface HumanizeOptions {
    * exactly as given, white space included: there is nothing to inject, so nothing is touched.
    */
   enabledCategories?: CategorySelection;
+  /** Words and kinds of text never to change; absent or empty: every token may be picked. */
+  protection?: ProtectionRules;
 }
 
 const WHITE_SPACE_RUN = /\s+/;
@@ -49,6 +52,17 @@ function rulesOf(category: PatternCategory): CompiledRule[] {
   return rules;
 }
 
+/** The pattern category's first matching rule applied to the token, or null when none matches. */
+export function applyPatternRules(category: PatternCategory, token: string): string | null {
+  for (const rule of rulesOf(category)) {
+    if (rule.test.test(token)) {
+      // A function replacer keeps `$&`-style sequences from being interpreted.
+      return token.replace(rule.replaceAll, () => rule.to);
+    }
+  }
+  return null;
+}
+
 /** The new token, or null when the category made no change. */
 function applyCategory(
   category: ImperfectionCategory,
@@ -59,13 +73,7 @@ function applyCategory(
     const result = category.transform(token, random);
     return result === token ? null : result;
   }
-  for (const rule of rulesOf(category)) {
-    if (rule.test.test(token)) {
-      // A function replacer keeps `$&`-style sequences from being interpreted.
-      return token.replace(rule.replaceAll, () => rule.to);
-    }
-  }
-  return null;
+  return applyPatternRules(category, token);
 }
 
 /** Changes to aim for. Intensity is a percentage: NaN counts as 0, and values above 100 as 100,
@@ -79,13 +87,14 @@ export function targetCount(intensity: number, tokenCount: number): number {
 export function applyImperfections(
   text: string,
   intensity: number,
-  options: Pick<HumanizeOptions, 'random' | 'enabledCategories'> = {},
+  options: Pick<HumanizeOptions, 'random' | 'enabledCategories' | 'protection'> = {},
 ): string {
   return run(
     text,
     intensity,
     options.random ?? Math.random,
     resolveCategories(options.enabledCategories),
+    openPositions(text, options.protection),
   );
 }
 
@@ -94,21 +103,27 @@ function run(
   intensity: number,
   random: RandomSource,
   categories: readonly ImperfectionCategory[],
+  // Token indices that may be picked; null means all of them.
+  open: readonly number[] | null,
 ): string {
   const k = categories.length;
   if (k === 0) return text;
 
   const working = text.split(WHITE_SPACE_RUN);
   const n = working.length;
+  // The target still counts every token: the percentage is of the whole text.
   const target = targetCount(intensity, n);
+  const m = open === null ? n : open.length;
+  if (m === 0) return working.join(' ');
   const limit = 5 * target;
   let changes = 0;
   let attempts = 0;
 
   while (changes < target && attempts < limit) {
     attempts += 1;
-    // min() guards against a source that returns 1.
-    const i = Math.min(n - 1, Math.floor(random() * n));
+    // min() guards against a source that returns 1. With nothing protected, pick === i.
+    const pick = Math.min(m - 1, Math.floor(random() * m));
+    const i = open === null ? pick : open[pick];
     const category = categories[Math.min(k - 1, Math.floor(random() * k))];
     const token = working[i];
     if (token === '') continue;
@@ -136,7 +151,8 @@ export async function humanizeText(
 ): Promise<string> {
   // Taken now, so a selection changed during the wait does not reach this call.
   const categories = resolveCategories(options.enabledCategories);
+  const open = openPositions(text, options.protection);
   const random = options.random ?? Math.random;
   await (options.delay ?? wait)(HUMANIZE_DELAY_MS);
-  return run(text, intensity, random, categories);
+  return run(text, intensity, random, categories, open);
 }

@@ -14,7 +14,13 @@ export type {
   RandomSource,
   TransformCategory,
 } from './categories';
-export { applyImperfections, HUMANIZE_DELAY_MS, humanizeText, targetCount } from './humanizeText';
+export {
+  applyImperfections,
+  applyPatternRules,
+  HUMANIZE_DELAY_MS,
+  humanizeText,
+  targetCount,
+} from './humanizeText';
 export type { HumanizeOptions } from './humanizeText';
 export {
   findImperfections,
@@ -23,3 +29,22 @@ export {
   highlightSegments,
 } from './highlightImperfections';
 export type { HighlightGroup, HighlightSegment, ImperfectionMatch } from './highlightImperfections';
+export {
+  hasBrandCapitals,
+  normalizePhrase,
+  openPositions,
+  protectedSpans,
+  protectsNothing,
+  rulesFromSettings,
+  tokenSpans,
+} from './protection';
+export type { ProtectionRules, Span } from './protection';
+export {
+  BACKGROUND_DIFF_CHARS,
+  changeCountLabel,
+  classifyChange,
+  composeOutput,
+  diffChanges,
+  diffChangesInBackground,
+} from './changes';
+export type { ChangeKind, ChangeSet, ReviewPart, TextChange } from './changes';

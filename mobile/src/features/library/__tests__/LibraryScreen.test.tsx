@@ -6,7 +6,6 @@ import { DRAFTS_KEY, draftKeys } from '@/stores/drafts';
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
-import { LibraryScreen } from '../LibraryScreen';
 
 function script(id: string, title: string, updatedAt: string, fields: Partial<Script> = {}) {
   return {
@@ -32,7 +31,7 @@ const seeded = [
 
 async function openLibrary(stored: unknown[] = seeded, params?: { pick?: 'TextToSpeech' }) {
   await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify(stored));
-  const mounted = await mountRoute('Library', LibraryScreen, params);
+  const mounted = await mountRoute('Library', params);
   await screen.findByText('My Scripts');
   return mounted;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { formConfigs, getDefaultFormConfig } from '@/data/formConfigs';
+import type { FormConfig } from '@/data/formConfigs';
 import { ACTIVITY_PATH, FORM_USAGE_PATH } from '@/services/companion/analytics';
 import { RECENT_FORM_TYPES_KEY } from '@/stores/recentForms';
 import {
@@ -67,12 +68,18 @@ function tonePicker(index: number) {
 // Pressing the picker measures it on screen first, which Jest's native mocks never answer, so
 // the list is opened through the picker's own setOpen; the browser test presses it for real.
 async function chooseTone(index: number, tone: string) {
+  // A choice closes its list a moment later: let a list still settling close before opening it.
+  await waitFor(() => expect(tonePicker(index).props.open).toBe(false));
   const picker = tonePicker(index);
   act(() => picker.props.setOpen(true));
   fireEvent.press(await screen.findByText(tone));
 }
 
 async function generate() {
+  // A generation still finishing (its recent-list write) ignores a tap: wait until it is free.
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: '📝 Generate Prompt' })).toBeEnabled(),
+  );
   fireEvent.press(screen.getByRole('button', { name: '📝 Generate Prompt' }));
 }
 
@@ -222,7 +229,7 @@ describe('validation', () => {
     type(formConfigs['Blog/Article Titles'].questions[0], 'sourdough');
     type(numberQuestion, '12 posts');
     await generate();
-    expect(await generatedPrompt()).toContain('Write 12 posts click-worthy titles');
+    expect(await generatedPrompt()).toContain('Number of titles wanted: 12 posts.');
   });
 });
 
@@ -242,7 +249,10 @@ describe('generating', () => {
     await generate();
 
     await waitFor(() => expect(pause.asked).toEqual([2000]));
-    expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]);
+    // The records run beside the wait, the second after the first.
+    await waitFor(() =>
+      expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]),
+    );
     expect(companion.requests[1].body).toMatchObject({
       activityDescription: 'Mobile Test User generated PAS FRAMEWORK form',
     });
@@ -298,7 +308,7 @@ describe('generating', () => {
     await waitFor(() => expect(pause.asked).toHaveLength(1));
     type(topic, 'coffee');
     await act(async () => pause.release());
-    expect(await generatedPrompt()).toContain('about tea.');
+    expect(await generatedPrompt()).toContain('Topic of the post: tea Number');
   });
 
   it('still shows the prompt, without an alert, when the companion cannot be reached', async () => {
@@ -325,6 +335,25 @@ describe('generating', () => {
     expect(alerts.texts()).toEqual([]);
   });
 
+  it('shows the prompt when the wait ends, while a companion that never answers still holds the records', async () => {
+    companion.setRoute(`POST ${FORM_USAGE_PATH}`, { hang: true });
+    const pause = manualWait();
+    await mountStack(
+      { companion: clientFor(companion, { timeout: 60_000 }), wait: pause.wait },
+      { name: 'PromptForm', params: { formType: 'FACEBOOK ADS' } },
+    );
+    await fillFacebookAds();
+    await generate();
+    // The wait starts at once, beside the first record, not after it.
+    await waitFor(() => expect(pause.asked).toEqual([2000]));
+    await waitFor(() => expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH]));
+    await act(async () => pause.release());
+    expect(await generatedPrompt()).toContain('a meal kit');
+    // The second record still waits for the first to be answered.
+    expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH]);
+    expect(alerts.texts()).toEqual([]);
+  });
+
   it('finishes a generation after the user has left the screen', async () => {
     const pause = manualWait();
     const nav = await mountStack(
@@ -345,7 +374,9 @@ describe('generating', () => {
     await act(async () => pause.release());
 
     await waitFor(async () => expect(await storedRecent()).toEqual(['GOOGLE ADS']));
-    expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]);
+    await waitFor(() =>
+      expect(companion.requests.map((r) => r.path)).toEqual([FORM_USAGE_PATH, ACTIVITY_PATH]),
+    );
   });
 
   // Two generations, each with its 2000 ms wait: more than Jest's default on a busy machine.
@@ -406,7 +437,7 @@ describe('generating', () => {
 });
 
 describe('the category browser and home open different CREATE CHAPTERS forms', () => {
-  async function generateChapters(config: (typeof formConfigs)[string]) {
+  async function generateChapters(config: FormConfig) {
     config.questions.forEach((q, i) => type(q, i === config.numberQuestionIndex ? '1500' : 'x'));
     await generate();
     await generatedPrompt();

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface GeneratedPromptPanelProps {
   prompt: string;
@@ -59,7 +59,12 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.success,
     ...shadow,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: spacing.md },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
   promptBox: {
     backgroundColor: colors.background,
     borderRadius: radius.md,
@@ -67,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  prompt: { fontSize: 15, lineHeight: 22, color: colors.text },
+  prompt: { fontSize: fontSizes.body, lineHeight: 22, color: colors.text },
   copyButton: {
     marginTop: spacing.md,
     alignItems: 'center',
@@ -87,5 +92,5 @@ const styles = StyleSheet.create({
   saving: { opacity: 0.6 },
   saveLabel: { fontSize: 16, fontWeight: '600', color: colors.accent },
   pressed: { opacity: 0.7 },
-  copyLabel: { fontSize: 16, fontWeight: '600', color: colors.surface },
+  copyLabel: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.surface },
 });

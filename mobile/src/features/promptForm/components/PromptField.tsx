@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 import { ToneDropdown, toneStacking } from './ToneDropdown';
 
 export type PromptFieldKind = 'text' | 'number' | 'tone';
@@ -82,7 +82,7 @@ const LINE_HEIGHT = 20;
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.lg },
   question: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     fontWeight: '600',
     color: colors.text,
     marginBottom: spacing.sm,
@@ -96,12 +96,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     lineHeight: LINE_HEIGHT,
     color: colors.text,
   },
   // Three lines of text plus the vertical padding.
   multiline: { height: LINE_HEIGHT * 3 + spacing.md * 2 },
   inputError: { borderColor: colors.danger },
-  error: { color: colors.danger, fontSize: 13, marginTop: spacing.xs },
+  error: { color: colors.danger, fontSize: fontSizes.label, marginTop: spacing.xs },
 });

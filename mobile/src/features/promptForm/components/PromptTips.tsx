@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 const promptTips = [
   '• Be specific and detailed in your answers',
@@ -33,6 +33,11 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     ...shadow,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: spacing.sm },
-  tip: { fontSize: 14, color: colors.textMuted, lineHeight: 22 },
+  title: {
+    fontSize: fontSizes.subheading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  tip: { fontSize: fontSizes.bodySmall, color: colors.textMuted, lineHeight: 22 },
 });

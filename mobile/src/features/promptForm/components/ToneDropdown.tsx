@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 import type { ItemType } from 'react-native-dropdown-picker';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 const TONE_PLACEHOLDER = 'Select a tone...';
 
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   placeholder: { color: colors.textFaint },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: fontSizes.body, color: colors.text },
   item: { height: 44, paddingHorizontal: spacing.md },
-  selectedItem: { backgroundColor: '#EEF5FF' },
+  selectedItem: { backgroundColor: colors.accentSoft },
   selectedLabel: { fontWeight: '600', color: colors.accent },
 });

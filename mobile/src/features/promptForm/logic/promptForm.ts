@@ -1,4 +1,4 @@
-import { formConfigs, getDefaultFormConfig } from '@/data/formConfigs';
+import { formConfigs, getDefaultFormConfig, isFormTypeName } from '@/data/formConfigs';
 import type { FormConfig } from '@/data/formConfigs';
 
 export const DEFAULT_FORM_TYPE = 'FACEBOOK ADS';
@@ -24,7 +24,7 @@ export interface ResolvedPromptForm {
 
 // Own keys only: a name such as "constructor" must not reach Object.prototype.
 function lookup(key: string): FormConfig | undefined {
-  return Object.prototype.hasOwnProperty.call(formConfigs, key) ? formConfigs[key] : undefined;
+  return isFormTypeName(key) ? formConfigs[key] : undefined;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScriptCategory } from '@/data/scriptCategories';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface CategoryCardProps {
   category: ScriptCategory;
@@ -51,10 +51,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.lg,
   },
-  icon: { fontSize: 30 },
+  icon: { fontSize: fontSizes.iconLarge },
   body: { flex: 1 },
-  name: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  description: { fontSize: 14, color: colors.textMuted, marginTop: 2, lineHeight: 20 },
-  count: { fontSize: 13, fontWeight: '600', color: colors.accent, marginTop: spacing.xs },
-  chevron: { fontSize: 26, color: colors.textFaint, marginLeft: spacing.sm },
+  name: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  description: {
+    fontSize: fontSizes.bodySmall,
+    color: colors.textMuted,
+    marginTop: 2,
+    lineHeight: 20,
+  },
+  count: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    color: colors.accent,
+    marginTop: spacing.xs,
+  },
+  chevron: { fontSize: fontSizes.title, color: colors.textFaint, marginLeft: spacing.sm },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export const SEARCH_PLACEHOLDER = 'Search categories or form types...';
 
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     ...shadow,
   },
-  icon: { fontSize: 16, marginRight: spacing.sm },
-  input: { flex: 1, minHeight: 46, fontSize: 15, color: colors.text },
+  icon: { fontSize: fontSizes.subheading, marginRight: spacing.sm },
+  input: { flex: 1, minHeight: 46, fontSize: fontSizes.body, color: colors.text },
   clear: {
     width: 26,
     height: 26,
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: spacing.sm,
   },
-  clearText: { fontSize: 13, color: colors.textMuted, fontWeight: '700' },
+  clearText: { fontSize: fontSizes.label, color: colors.textMuted, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CategoryFormType, ScriptCategory } from '@/data/scriptCategories';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface CategorySheetProps {
   visible: boolean;
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 18, color: colors.text, fontWeight: '600' },
+  closeText: { fontSize: fontSizes.heading, color: colors.text, fontWeight: '600' },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: 'bold',
     color: colors.text,
     marginHorizontal: spacing.sm,
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   itemBody: { flex: 1 },
-  itemName: { fontSize: 16, fontWeight: '600', color: colors.text },
-  itemDescription: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs },
-  chevron: { fontSize: 24, color: colors.textFaint, marginLeft: spacing.sm },
+  itemName: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.text },
+  itemDescription: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: spacing.xs },
+  chevron: { fontSize: fontSizes.title, color: colors.textFaint, marginLeft: spacing.sm },
   pressed: { opacity: 0.7 },
 });

@@ -1,3 +1,4 @@
+import type { AppServices } from '@/services/AppServices';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -5,13 +6,12 @@ import { Linking } from 'react-native';
 import { FAKE_ELEVENLABS_KEY, startFakeElevenLabs } from '../../../../../testing/src/elevenlabs';
 import type { FakeElevenLabs } from '../../../../../testing/src/elevenlabs';
 import { nodeFetch } from '../../../../../testing/src/nodeFetch';
-import type { ScreenProps } from '@/shell/routes';
 import { SCRIPTS_KEY } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
 import { TTSService } from '@/services/tts/TTSService';
 import type { FetchLike } from '@/services/tts/elevenLabsClient';
 import { API_KEY_SECRET, SETTINGS_KEY } from '@/services/tts/voiceData';
-import { SettingsScreen } from '../SettingsScreen';
+import { STORAGE_KEYS, STORAGE_KEY_LABELS } from '@/stores/storageKeys';
 import { mountRoute, recordAlerts } from '@/testUtils/editorSettingsHarness';
 import { memoryBackupFiles, memorySecrets } from '@/testUtils/settingsFakes';
 
@@ -51,16 +51,16 @@ const newService = () =>
     baseUrl: fake.url,
   });
 
-function TestSettings(props: ScreenProps<'Settings'>) {
-  return (
-    <SettingsScreen {...props} createService={newService} backupFiles={backup.deps} isWeb={false} />
-  );
-}
+const settingsServices = (): Partial<AppServices> => ({
+  createTTSService: newService,
+  ...(backup.deps as unknown as Pick<AppServices, 'files' | 'share' | 'picker' | 'readText'>),
+  isWeb: false,
+});
 
 async function openSettings(seed: { scripts?: Script[]; key?: string } = {}) {
   if (seed.scripts) await AsyncStorage.setItem(SCRIPTS_KEY, JSON.stringify(seed.scripts));
   if (seed.key !== undefined) secrets.values.set(API_KEY_SECRET, seed.key);
-  const mounted = await mountRoute('Settings', TestSettings);
+  const mounted = await mountRoute('Settings', undefined, settingsServices());
   await screen.findByText('Configure your app preferences');
   if (seed.key !== undefined) {
     await waitFor(() => expect(keyField().props.value).toBe(seed.key));
@@ -287,7 +287,7 @@ describe('settings: clearing', () => {
     expect(alerts.last()).toMatchObject({
       title: 'Clear All Data',
       message:
-        'This will permanently delete all scripts and settings. This action cannot be undone.',
+        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history and drafts. This action cannot be undone.',
     });
     expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -314,6 +314,57 @@ describe('settings: clearing', () => {
     expect(await storedScripts()).toEqual([]);
     expect(secrets.values.has(API_KEY_SECRET)).toBe(false);
     expect(newService().getSettings().elevenLabsApiKey).toBe('');
+  });
+});
+
+describe('settings: Clear All removes every stored collection', () => {
+  it('removes each key the app writes, their backups and the key, and lists them in its question', async () => {
+    const seeded: Record<string, string> = {
+      [STORAGE_KEYS.scripts]: JSON.stringify(library),
+      [STORAGE_KEYS.recentFormTypes]: '["TRANSLATE"]',
+      [STORAGE_KEYS.pinnedVideos]: '["yt"]',
+      [STORAGE_KEYS.ttsSettings]: '{"ttsModelId":"eleven_v3"}',
+      [STORAGE_KEYS.voiceProfiles]: '[]',
+      [STORAGE_KEYS.usageStats]: '{"charactersUsed":5}',
+      [STORAGE_KEYS.usageHistory]: '[]',
+      'voiceProfiles.unreadable': '{oops',
+      'quorlane_scripts.unreadable.1700000000000': '[broken',
+    };
+    for (const [key, value] of Object.entries(seeded)) await AsyncStorage.setItem(key, value);
+    await openSettings({ key: 'sk_gone' });
+    fireEvent.press(button('Clear All Data'));
+    for (const label of Object.values(STORAGE_KEY_LABELS)) {
+      expect(alerts.last().message).toContain(label);
+    }
+    alerts.press('Clear All Data', 'Clear All');
+    await waitFor(() => expect(alerts.last().message).toBe('All data has been cleared'));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(secrets.values.size).toBe(0);
+  });
+});
+
+describe('settings: the key field while loading', () => {
+  it('keeps what the user typed before the stored key arrived', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    secrets.values.set(API_KEY_SECRET, 'sk_stored');
+    const slowSecrets = {
+      ...secrets,
+      getItem: async (key: string) => {
+        await gate;
+        return secrets.getItem(key);
+      },
+    };
+    await mountRoute('Settings', undefined, {
+      ...settingsServices(),
+      createTTSService: () =>
+        new TTSService({ secrets: slowSecrets, fetch: nodeFetch as unknown as FetchLike }),
+    });
+    await screen.findByText('Configure your app preferences');
+    fireEvent.changeText(keyField(), 'sk_typed_first');
+    await act(async () => release());
+    await act(async () => {});
+    expect(keyField().props.value).toBe('sk_typed_first');
   });
 });
 
@@ -403,16 +454,80 @@ describe('settings: export and import', () => {
   });
 
   it.each([
-    ['a corrupt file', '{"version":"1.0.0","scripts":[{"id":"1"'],
-    ['a list of scripts without the record around it', JSON.stringify(library)],
-  ])('refuses %s and changes nothing', async (_c, text) => {
+    [
+      'a corrupt file',
+      '{"version":"1.0.0","scripts":[{"id":"1"',
+      'This file is not a Quorlane backup: it is not JSON text, or it was cut short.',
+    ],
+    [
+      'a list of scripts without the record around it',
+      JSON.stringify(library),
+      'This file is not a Quorlane backup: it is a bare list, not an export record.',
+    ],
+    [
+      'a record without a version',
+      JSON.stringify({ scripts: library }),
+      'This file is not a Quorlane backup: it has no version.',
+    ],
+    [
+      'a record with a broken script',
+      JSON.stringify({ version: '1.0.0', scripts: [library[0], { id: '9' }] }),
+      'This file is not a Quorlane backup: script 2 in it is not a complete script record.',
+    ],
+  ])('refuses %s, says why, changes nothing and removes the picked copy', async (_c, text, why) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await openSettings({ scripts: library.slice(0, 2) });
     backup.willPick(text);
     await pressAndWait('Import Data');
-    expect(alerts.texts()).toEqual([['Error', 'Failed to import data']]);
+    expect(alerts.texts()).toEqual([['Error', `Failed to import data. ${why}`]]);
     expect(await storedScripts()).toEqual(library.slice(0, 2));
+    expect(backup.discarded).toEqual(['file:///cache/picked-0.json']);
+  });
+
+  it('imports a backup of 10,000 scripts into a big library, showing how far it has come', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const many = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => script(String(from + i), `Script ${from + i}`, 'Sales'));
+    await openSettings({ scripts: many(1, 5000) });
+    const progress: string[] = [];
+    backup.willPick(JSON.stringify({ version: '1.0.0', scripts: many(2501, 10000) }));
+    fireEvent.press(button('Import Data'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    while (button('Import Data').props.accessibilityState?.disabled !== false) {
+      const shown = screen.queryByRole('status');
+      if (shown) progress.push(String(shown.props.children));
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      if (alerts.calls().length > 0) break;
+    }
+    await waitFor(() =>
+      expect(alerts.last().message).toBe(
+        'Data imported successfully! Added 7500 scripts, skipped 2500 already in the app.',
+      ),
+    );
+    expect(progress).toContain('Importing 1000 of 10000 scripts…');
+    expect(progress).toContain('Importing 9000 of 10000 scripts…');
+    expect((await storedScripts()).map((s) => s.id)).toEqual(
+      Array.from({ length: 12500 }, (_, i) => String(i + 1)),
+    );
+    expect(backup.discarded).toEqual(['file:///cache/picked-0.json']);
+  }, 30000);
+
+  it('a full storage refuses the import with its reason and keeps the library', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openSettings({ scripts: library.slice(0, 1) });
+    backup.willPick(JSON.stringify({ version: '1.0.0', scripts: library }));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await pressAndWait('Import Data');
+    expect(alerts.texts()).toEqual([
+      [
+        'Error',
+        "Failed to import data. Your scripts could not be saved: the device's storage refused the change (it may be full).",
+      ],
+    ]);
+    expect(await storedScripts()).toEqual(library.slice(0, 1));
+    expect(tileValues()[0]).toBe('Total Scripts: 1');
   });
 
   it('a cancelled pick changes nothing and shows nothing', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { KeyTestResult } from '@/services/tts/types';
-import { radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 export function ApiTestResultPanel({ result }: { result: KeyTestResult }) {
   return (
@@ -17,9 +17,9 @@ export function ApiTestResultPanel({ result }: { result: KeyTestResult }) {
 
 const styles = StyleSheet.create({
   panel: { borderRadius: radius.md, padding: spacing.md, marginTop: spacing.md, borderWidth: 1 },
-  valid: { backgroundColor: '#E8F8EC', borderColor: '#34C759' },
-  invalid: { backgroundColor: '#FDECEC', borderColor: '#FF3B30' },
-  text: { fontSize: 14, fontWeight: '600' },
-  validText: { color: '#1E7B34' },
-  invalidText: { color: '#B3261E' },
+  valid: { backgroundColor: colors.successSoft, borderColor: colors.success },
+  invalid: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
+  text: { fontSize: fontSizes.bodySmall, fontWeight: '600' },
+  validText: { color: colors.successText },
+  invalidText: { color: colors.dangerText },
 });

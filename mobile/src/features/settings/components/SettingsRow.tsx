@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 interface Props {
   label: string;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: colors.text, flexShrink: 1 },
-  value: { fontSize: 15, color: colors.textMuted, marginLeft: spacing.md },
-  chevron: { fontSize: 22, color: colors.textFaint, marginLeft: spacing.md },
+  label: { fontSize: fontSizes.subheading, color: colors.text, flexShrink: 1 },
+  value: { fontSize: fontSizes.body, color: colors.textMuted, marginLeft: spacing.md },
+  chevron: { fontSize: fontSizes.icon, color: colors.textFaint, marginLeft: spacing.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 export function StatTile({ value, label, color }: { value: number; label: string; color: string }) {
   return (
@@ -20,6 +20,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
   },
-  value: { fontSize: 26, fontWeight: '700' },
-  label: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs, textAlign: 'center' },
+  value: { fontSize: fontSizes.title, fontWeight: '700' },
+  label: {
+    fontSize: fontSizes.label,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+  },
 });

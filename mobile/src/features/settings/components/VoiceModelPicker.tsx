@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 import { voiceModels } from '../logic/settingsData';
 
 interface Props {
@@ -43,7 +43,12 @@ export function VoiceModelPicker({ value, onChange }: Props) {
 const styles = StyleSheet.create({
   wrap: { marginTop: spacing.md, zIndex: 1 },
   raised: { zIndex: 3000 },
-  label: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: spacing.sm },
+  label: {
+    fontSize: fontSizes.body,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   picker: {
     borderColor: colors.border,
     borderRadius: radius.md,
@@ -51,5 +56,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   list: { borderColor: colors.border, borderRadius: radius.md },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: fontSizes.body, color: colors.text },
 });

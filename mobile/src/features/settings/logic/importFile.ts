@@ -4,6 +4,8 @@ import type { PickerApi } from '@/platform/pickerTypes';
 export interface ImportFileDeps {
   picker: PickerApi;
   readText: (uri: string) => Promise<string>;
+  /** Removes the picked copy once read (or not), so big picks do not pile up in the file store. */
+  discard?: (uri: string) => Promise<void>;
   isWeb: boolean;
 }
 
@@ -17,5 +19,13 @@ export async function pickBackupText(deps: ImportFileDeps): Promise<string | nul
   if (result.canceled) return null;
   const [file] = result.assets;
   if (!file) return null;
-  return deps.readText(file.uri);
+  try {
+    return await deps.readText(file.uri);
+  } finally {
+    try {
+      await deps.discard?.(file.uri);
+    } catch (error) {
+      console.warn('Could not remove the picked file:', error);
+    }
+  }
 }

@@ -1,5 +1,5 @@
 // Reading a backup file back: checking its shape, then merging its scripts without losing any.
-import { freshScriptId } from '@/stores/scriptStore';
+import { freshIdAmong } from '@/stores/scriptStore';
 import type { Script } from '@/stores/scriptStore';
 import { isPlainObject } from '@/lib/plainObject';
 
@@ -17,23 +17,34 @@ function isScriptRecord(value: unknown): value is Script {
   return TEXT_FIELDS.every((field) => typeof value[field] === 'string');
 }
 
-/** Accepts only an export record: an object with a `version` text and a `scripts` list of scripts. */
+const notABackup = (why: string) => ({
+  ok: false as const,
+  reason: `This file is not a Quorlane backup: ${why}.`,
+});
+
+/**
+ * Accepts only an export record: an object with a `version` text and a `scripts` list of scripts.
+ * A refusal's reason is a sentence for the user.
+ */
 export function parseBackupText(text: string): BackupCheck {
-  if (text.length > MAX_BACKUP_CHARS) return { ok: false, reason: 'file too large' };
+  if (text.length > MAX_BACKUP_CHARS) {
+    return { ok: false, reason: 'This file is too large to be a Quorlane backup.' };
+  }
   let value: unknown;
   try {
     // Some editors save UTF-8 with a byte-order mark, which JSON does not allow.
     value = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch (e) {
-    return { ok: false, reason: `not JSON: ${e instanceof Error ? e.message : String(e)}` };
+  } catch {
+    return notABackup('it is not JSON text, or it was cut short');
   }
-  if (!isPlainObject(value)) return { ok: false, reason: 'not an object' };
+  if (Array.isArray(value)) return notABackup('it is a bare list, not an export record');
+  if (!isPlainObject(value)) return notABackup('it is not an export record');
   if (typeof value.version !== 'string' || value.version === '') {
-    return { ok: false, reason: 'no version' };
+    return notABackup('it has no version');
   }
-  if (!Array.isArray(value.scripts)) return { ok: false, reason: 'no scripts list' };
+  if (!Array.isArray(value.scripts)) return notABackup('it has no list of scripts');
   const bad = value.scripts.findIndex((s) => !isScriptRecord(s));
-  if (bad >= 0) return { ok: false, reason: `scripts[${bad}] is not a script record` };
+  if (bad >= 0) return notABackup(`script ${bad + 1} in it is not a complete script record`);
   return { ok: true, scripts: value.scripts as Script[], version: value.version };
 }
 
@@ -67,6 +78,38 @@ function sameScriptContent(a: Script, b: Script): boolean {
 }
 
 /**
+ * Merges records one at a time, each seeing the ones merged before it. Ids are looked up in a map
+ * and fresh ids drawn from a set, so a backup of tens of thousands of records merges in linear time.
+ */
+function createMerger(existing: readonly Script[], nowMs: number) {
+  const scripts = [...existing];
+  const byId = new Map<string, Script>();
+  for (const s of scripts) if (!byId.has(s.id)) byId.set(s.id, s);
+  const taken = new Set(byId.keys());
+  let added = 0;
+  let copies = 0;
+  let skipped = 0;
+  const keep = (record: Script) => {
+    scripts.push(record);
+    taken.add(record.id);
+    if (!byId.has(record.id)) byId.set(record.id, record);
+    added += 1;
+  };
+  return {
+    add(record: Script) {
+      const holder = byId.get(record.id);
+      if (!holder) keep({ ...record });
+      else if (sameScriptContent(holder, record)) skipped += 1;
+      else {
+        keep({ ...record, id: freshIdAmong(nowMs, taken) });
+        copies += 1;
+      }
+    },
+    result: (): MergeResult => ({ scripts, added, copies, skipped }),
+  };
+}
+
+/**
  * Appends the backup's scripts to the list, in the file's order: a new id is added as it is, an id
  * already held with the same content is skipped, and one held with other content is added under a
  * fresh id so that neither version is lost. Later records see the ones merged before them.
@@ -76,24 +119,31 @@ export function mergeScripts(
   incoming: readonly Script[],
   nowMs: number,
 ): MergeResult {
-  const scripts = [...existing];
-  let added = 0;
-  let copies = 0;
-  let skipped = 0;
-  for (const record of incoming) {
-    const holder = scripts.find((s) => s.id === record.id);
-    if (!holder) {
-      scripts.push({ ...record });
-      added += 1;
-    } else if (sameScriptContent(holder, record)) {
-      skipped += 1;
-    } else {
-      scripts.push({ ...record, id: freshScriptId(nowMs, scripts) });
-      added += 1;
-      copies += 1;
+  const merger = createMerger(existing, nowMs);
+  for (const record of incoming) merger.add(record);
+  return merger.result();
+}
+
+/** Records merged between two pauses for the screen to draw. */
+export const MERGE_STEP = 1000;
+
+/** The same merge, pausing every MERGE_STEP records so a big import never freezes the screen. */
+export async function mergeScriptsInSteps(
+  existing: readonly Script[],
+  incoming: readonly Script[],
+  nowMs: number,
+  options: { pause: () => Promise<void>; onProgress?: (done: number, total: number) => void },
+): Promise<MergeResult> {
+  const merger = createMerger(existing, nowMs);
+  for (let i = 0; i < incoming.length; i += 1) {
+    merger.add(incoming[i]);
+    if ((i + 1) % MERGE_STEP === 0 && i + 1 < incoming.length) {
+      options.onProgress?.(i + 1, incoming.length);
+      await options.pause();
     }
   }
-  return { scripts, added, copies, skipped };
+  options.onProgress?.(incoming.length, incoming.length);
+  return merger.result();
 }
 
 export function importSummary({ added, copies, skipped }: MergeResult): string {

@@ -1,21 +1,18 @@
+import { renderScreen } from '@/testUtils/renderScreen';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { startFakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import type { FakeCompanion } from '../../../../../testing/src/fakeCompanion';
 import { nodeFetch } from '../../../../../testing/src/nodeFetch';
 import type { RootStackParamList } from '@/shell/routes';
-import { ScriptProvider } from '@/stores/ScriptProvider';
 import * as alerts from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alertTypes';
 import type { KeyValueStore } from '@/platform/storage';
 import { createCompanionClient } from '@/services/companion/http';
 import type { CompanionClient } from '@/services/companion/http';
-import { TutorialsScreen } from '../TutorialsScreen';
 
 // Phones' web view module is native; the library's component above it is real.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -57,8 +54,6 @@ const VIDEOS = [
   { id: 'soon', title: 'Coming soon', description: 'Not recorded yet.' },
 ];
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 let fake: FakeCompanion;
 let logs: string[];
 let alertSpy: jest.SpyInstance;
@@ -93,25 +88,12 @@ function companion(extra: Partial<CompanionClient> = {}): CompanionClient {
 }
 
 async function openTutorials(options: { client?: CompanionClient; storage?: KeyValueStore } = {}) {
-  const nav = createNavigationContainerRef<RootStackParamList>();
   const client = options.client ?? companion();
-  render(
-    <SafeAreaProvider>
-      <ScriptProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator initialRouteName="Home">
-            <Stack.Screen name="Home">{() => <Text>Home stub</Text>}</Stack.Screen>
-            <Stack.Screen name="Tutorials">
-              {(props) => (
-                <TutorialsScreen {...props} companion={client} storage={options.storage} />
-              )}
-            </Stack.Screen>
-            <Stack.Screen name="Help">{() => <Text>Help stub</Text>}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ScriptProvider>
-    </SafeAreaProvider>,
-  );
+  const { nav } = await renderScreen('Home', {
+    services: { companion: client, ...(options.storage ? { storage: options.storage } : {}) },
+    real: ['Tutorials'],
+    stubText: (route) => `${route} stub`,
+  });
   await waitFor(() => expect(nav.isReady()).toBe(true));
   await reopen(nav);
   return nav;

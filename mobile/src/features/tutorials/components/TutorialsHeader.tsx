@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_PINNED_VIDEOS } from '../logic/pins';
-import { colors, radius, spacing } from '@/theme';
-import { tutorialColors } from '../logic/tutorialColors';
+import { colors, fontSizes, radius, spacing, tutorialColors } from '@/theme';
 
 interface Props {
   pinCount: number;
@@ -51,7 +50,13 @@ const styles = StyleSheet.create({
   },
   side: { width: 64, height: 32, justifyContent: 'center' },
   sideRight: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: colors.text },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.titleSmall,
+    fontWeight: '700',
+    color: colors.text,
+  },
   pinBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 4,
     borderRadius: radius.pill,
-    backgroundColor: '#eef0fd',
+    backgroundColor: tutorialColors.pinnedSoft,
   },
-  pinCount: { fontSize: 13, fontWeight: '700', color: tutorialColors.pinned },
+  pinCount: { fontSize: fontSizes.label, fontWeight: '700', color: tutorialColors.pinned },
 });

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFallbackThumbnail } from '../logic/videoUrls';
 import type { VideoRecord } from '../logic/videoRecord';
-import { colors, radius, shadow, spacing } from '@/theme';
-import { tutorialColors } from '../logic/tutorialColors';
+import { colors, fontSizes, radius, shadow, spacing, tutorialColors } from '@/theme';
 
 interface Props {
   video: VideoRecord;
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   badge: {
-    fontSize: 9,
+    fontSize: fontSizes.micro,
     fontWeight: '800',
     letterSpacing: 0.5,
     paddingHorizontal: 6,
@@ -132,6 +131,6 @@ const styles = StyleSheet.create({
   pinButtonActive: { backgroundColor: tutorialColors.pinned },
   pinButtonIdle: { backgroundColor: tutorialColors.pinIdle },
   body: { padding: spacing.md, gap: spacing.xs },
-  title: { fontSize: 14, fontWeight: '700', color: colors.text, lineHeight: 18 },
-  description: { fontSize: 12, color: colors.textMuted, lineHeight: 16 },
+  title: { fontSize: fontSizes.bodySmall, fontWeight: '700', color: colors.text, lineHeight: 18 },
+  description: { fontSize: fontSizes.caption, color: colors.textMuted, lineHeight: 16 },
 });

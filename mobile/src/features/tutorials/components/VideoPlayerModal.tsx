@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VideoWebView } from '@/platform/webview';
 import type { WebViewFailure } from '@/platform/webview';
 import type { VideoRecord } from '../logic/videoRecord';
-import { spacing } from '@/theme';
-import { tutorialColors } from '../logic/tutorialColors';
+import { fontSizes, spacing, tutorialColors } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -92,12 +91,12 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: tutorialColors.playerText,
-    fontSize: 16,
+    fontSize: fontSizes.subheading,
     fontWeight: '600',
   },
   player: { flex: 1, backgroundColor: tutorialColors.player },
   details: { flexGrow: 0, maxHeight: 220 },
   detailsContent: { padding: spacing.lg, gap: spacing.sm },
-  title: { color: tutorialColors.playerText, fontSize: 18, fontWeight: '700' },
-  description: { color: tutorialColors.playerMuted, fontSize: 14, lineHeight: 20 },
+  title: { color: tutorialColors.playerText, fontSize: fontSizes.heading, fontWeight: '700' },
+  description: { color: tutorialColors.playerMuted, fontSize: fontSizes.bodySmall, lineHeight: 20 },
 });

@@ -40,6 +40,7 @@ describe('text to speech: texts from other screens', () => {
   it('"📄 From My Scripts" opens My Scripts to choose a script for this screen', async () => {
     const h = await openScreen(fakeServer());
     press('📄 From My Scripts');
-    expect(h.navigate).toHaveBeenCalledWith('Library', { pick: 'TextToSpeech' });
+    expect(h.navigate).toHaveBeenCalledWith('Library');
+    expect(h.nav.getCurrentRoute()?.params).toEqual({ pick: 'TextToSpeech' });
   });
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { batchResultLine, progressLabel } from '../logic/batch';
-import { colors, radius, spacing } from '@/theme';
-import { TTSButton } from './TTSButton';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { BusyLine, DialogLabel, TTSDialog, fieldStyles } from './TTSDialog';
 import type { BatchState } from '../hooks/useBatchTTS';
 
@@ -19,7 +19,8 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
       footer={
         <View style={styles.footer}>
           {showResults && (
-            <TTSButton
+            <Button
+              raised
               label="New Batch"
               color={colors.warning}
               stretch={false}
@@ -27,14 +28,18 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
             />
           )}
           <View style={styles.footerRow}>
-            <TTSButton
+            <Button
+              raised
+              stretch
               label="Cancel"
               color={colors.textMuted}
               outline
               disabled={processing}
               onPress={batch.close}
             />
-            <TTSButton
+            <Button
+              raised
+              stretch
               label={processing ? 'Processing...' : 'Start Batch TTS'}
               color={colors.accent}
               disabled={processing}
@@ -59,7 +64,8 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
             style={[fieldStyles.input, fieldStyles.multiline]}
           />
           {batch.texts.length > 1 && (
-            <TTSButton
+            <Button
+              raised
               label="Remove"
               small
               outline
@@ -71,7 +77,8 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
           )}
         </View>
       ))}
-      <TTSButton
+      <Button
+        raised
         label="+ Add Text"
         small
         outline
@@ -84,7 +91,8 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
         <View style={styles.results}>
           <View style={styles.resultsHeader}>
             <Text style={styles.resultsTitle}>Generated Audio Files:</Text>
-            <TTSButton
+            <Button
+              raised
               label="🗑️ Clear"
               small
               outline
@@ -97,14 +105,16 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
               <Text style={styles.resultLine}>{batchResultLine(result, index)}</Text>
               {result.success ? (
                 <View style={styles.resultButtons}>
-                  <TTSButton
+                  <Button
+                    raised
                     label="▶️ Play"
                     small
                     color={colors.success}
                     accessibilityLabel={`Play Text ${index + 1}`}
                     onPress={() => batch.handlePlayBatchAudio(result)}
                   />
-                  <TTSButton
+                  <Button
+                    raised
                     label="📤 Share"
                     small
                     color={colors.accent}
@@ -136,14 +146,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  resultsTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
+  resultsTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
   result: {
     padding: spacing.md,
     borderRadius: radius.md,
     backgroundColor: colors.background,
     marginBottom: spacing.sm,
   },
-  resultLine: { fontSize: 14, color: colors.text },
+  resultLine: { fontSize: fontSizes.bodySmall, color: colors.text },
   resultButtons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
-  error: { fontSize: 12, color: colors.danger, marginTop: spacing.xs },
+  error: { fontSize: fontSizes.caption, color: colors.danger, marginTop: spacing.xs },
 });

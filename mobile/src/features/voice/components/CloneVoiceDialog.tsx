@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fileLabel } from '../logic/clonedVoices';
-import { colors, radius, spacing } from '@/theme';
-import { TTSButton } from './TTSButton';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { BusyLine, DialogField, DialogLabel, TTSDialog } from './TTSDialog';
 import type { CloneVoiceState } from '../hooks/useCloneVoice';
 
@@ -17,16 +17,20 @@ export function CloneVoiceDialog({ clone }: { clone: CloneVoiceState }) {
       testID="clone-dialog"
       footer={
         <>
-          <TTSButton
+          <Button
+            raised
+            stretch
             label="Cancel"
             color={colors.textMuted}
             outline
             disabled={cloning}
             onPress={clone.close}
           />
-          <TTSButton
+          <Button
+            raised
+            stretch
             label={cloning ? 'Cloning...' : 'Clone Voice'}
-            color="#5856D6"
+            color={colors.indigo}
             disabled={cloning}
             onPress={clone.handleCloneVoice}
           />
@@ -38,7 +42,8 @@ export function CloneVoiceDialog({ clone }: { clone: CloneVoiceState }) {
         <Text style={styles.sampleName} numberOfLines={1} testID="clone-sample">
           {clone.sample ? `🎵 ${fileLabel(clone.sample)}` : 'No audio file selected'}
         </Text>
-        <TTSButton
+        <Button
+          raised
           label="Choose Another File"
           small
           outline
@@ -77,5 +82,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.background,
   },
-  sampleName: { flex: 1, fontSize: 14, color: colors.text },
+  sampleName: { flex: 1, fontSize: fontSizes.bodySmall, color: colors.text },
 });

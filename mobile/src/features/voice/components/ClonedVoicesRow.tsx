@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { ClonedVoiceEntry, SelectedVoice } from '../logic/clonedVoices';
 import { sameVoice, voiceName } from '../logic/clonedVoices';
 import { localDate } from '@/lib/format';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface ClonedVoicesRowProps {
   entries: readonly ClonedVoiceEntry[];
@@ -56,9 +56,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow,
   },
-  active: { borderColor: '#5856D6' },
-  name: { fontSize: 15, fontWeight: '600', color: colors.text },
-  nameActive: { color: '#5856D6' },
-  date: { fontSize: 12, color: colors.textMuted, marginTop: spacing.xs },
+  active: { borderColor: colors.indigo },
+  name: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  nameActive: { color: colors.indigo },
+  date: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: spacing.xs },
   pressed: { opacity: 0.7 },
 });

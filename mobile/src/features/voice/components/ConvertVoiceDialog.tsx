@@ -2,8 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fileLabel } from '../logic/clonedVoices';
 import type { VoiceRecord } from '@/services/tts/types';
-import { colors, radius, spacing } from '@/theme';
-import { TTSButton } from './TTSButton';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { BusyLine, DialogLabel, TTSDialog } from './TTSDialog';
 import type { ConversionState } from '../hooks/useVoiceConversion';
 
@@ -24,16 +24,20 @@ export function ConvertVoiceDialog({
       testID="conversion-dialog"
       footer={
         <>
-          <TTSButton
+          <Button
+            raised
+            stretch
             label="Cancel"
             color={colors.textMuted}
             outline
             disabled={converting}
             onPress={conversion.close}
           />
-          <TTSButton
+          <Button
+            raised
+            stretch
             label={converting ? 'Converting...' : 'Convert Voice'}
-            color="#5856D6"
+            color={colors.indigo}
             disabled={converting || !file || !target}
             onPress={conversion.handleVoiceConversion}
           />
@@ -41,7 +45,8 @@ export function ConvertVoiceDialog({
       }
     >
       <DialogLabel>Audio File:</DialogLabel>
-      <TTSButton
+      <Button
+        raised
         label={file ? 'Audio Selected' : 'Pick Audio File'}
         outline={!file}
         color={file ? colors.success : colors.accent}
@@ -91,14 +96,16 @@ export function ConvertVoiceDialog({
             {fileLabel(converted)}
           </Text>
           <View style={styles.resultButtons}>
-            <TTSButton
+            <Button
+              raised
               label="▶️ Play"
               small
               color={colors.success}
               accessibilityLabel="Play converted audio"
               onPress={conversion.handlePlayConverted}
             />
-            <TTSButton
+            <Button
+              raised
               label="📤 Share"
               small
               color={colors.accent}
@@ -113,7 +120,7 @@ export function ConvertVoiceDialog({
 }
 
 const styles = StyleSheet.create({
-  fileName: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs },
+  fileName: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: spacing.xs },
   voices: {
     maxHeight: 236,
     borderWidth: 1,
@@ -130,17 +137,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   voiceDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  voiceActive: { backgroundColor: '#efeeff' },
-  voiceName: { fontSize: 15, color: colors.text },
-  voiceNameActive: { color: '#5856D6', fontWeight: '700' },
-  check: { fontSize: 16, color: '#5856D6', fontWeight: '700' },
+  voiceActive: { backgroundColor: colors.indigoSoft },
+  voiceName: { fontSize: fontSizes.body, color: colors.text },
+  voiceNameActive: { color: colors.indigo, fontWeight: '700' },
+  check: { fontSize: fontSizes.subheading, color: colors.indigo, fontWeight: '700' },
   result: {
     marginTop: spacing.lg,
     padding: spacing.md,
     borderRadius: radius.md,
-    backgroundColor: '#eefaf1',
+    backgroundColor: colors.successTint,
   },
-  resultTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
+  resultTitle: { fontSize: fontSizes.bodySmall, fontWeight: '700', color: colors.text },
   resultButtons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   pressed: { opacity: 0.7 },
 });

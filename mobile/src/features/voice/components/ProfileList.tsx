@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { profileValuesLine, valuesFromProfile } from '../logic/voiceValues';
 import type { VoiceValues } from '../logic/voiceValues';
 import type { VoiceProfile } from '@/services/tts/types';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface ProfileListProps {
   profiles: readonly VoiceProfile[];
@@ -73,9 +73,19 @@ const styles = StyleSheet.create({
   },
   loaded: { borderColor: colors.success },
   body: { padding: spacing.md, paddingRight: spacing.xxl + spacing.md },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text },
-  description: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs, minHeight: 18 },
-  values: { fontSize: 12, color: colors.accent, marginTop: spacing.sm, fontWeight: '600' },
+  name: { fontSize: fontSizes.body, fontWeight: '700', color: colors.text },
+  description: {
+    fontSize: fontSizes.label,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    minHeight: 18,
+  },
+  values: {
+    fontSize: fontSizes.caption,
+    color: colors.accent,
+    marginTop: spacing.sm,
+    fontWeight: '600',
+  },
   delete: {
     position: 'absolute',
     top: spacing.xs,
@@ -85,8 +95,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff0ef',
+    backgroundColor: colors.dangerTint,
   },
-  deleteText: { fontSize: 14 },
+  deleteText: { fontSize: fontSizes.bodySmall },
   pressed: { opacity: 0.7 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { currentSettingsLine, type VoiceValues } from '../logic/voiceValues';
-import { colors, radius, spacing } from '@/theme';
-import { TTSButton } from './TTSButton';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { DialogField, DialogLabel, TTSDialog } from './TTSDialog';
 import type { VoiceProfilesState } from '../hooks/useVoiceProfiles';
 
@@ -23,14 +23,18 @@ export function SaveProfileDialog({
       testID="profile-dialog"
       footer={
         <>
-          <TTSButton
+          <Button
+            raised
+            stretch
             label="Cancel"
             color={colors.textMuted}
             outline
             disabled={saving}
             onPress={profiles.close}
           />
-          <TTSButton
+          <Button
+            raised
+            stretch
             label="Save Profile"
             color={colors.success}
             disabled={saving}
@@ -60,7 +64,7 @@ export function SaveProfileDialog({
 
 const styles = StyleSheet.create({
   values: {
-    fontSize: 14,
+    fontSize: fontSizes.bodySmall,
     color: colors.text,
     padding: spacing.md,
     borderRadius: radius.md,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, spacing } from '@/theme';
-import { DialogFrame } from '@/ui/DialogFrame';
+import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Dialog } from '@/ui/Dialog';
 
 export interface TTSDialogProps {
   visible: boolean;
@@ -29,7 +29,7 @@ export function TTSDialog({
 }: TTSDialogProps) {
   const insets = useSafeAreaInsets();
   return (
-    <DialogFrame
+    <Dialog
       visible={visible}
       onRequestClose={() => {
         if (!busy) onClose();
@@ -55,7 +55,7 @@ export function TTSDialog({
           <View style={styles.footer}>{footer}</View>
         </View>
       </View>
-    </DialogFrame>
+    </Dialog>
   );
 }
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 20,
+    fontSize: fontSizes.titleSmall,
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   label: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     fontWeight: '600',
     color: colors.text,
     marginTop: spacing.md,
@@ -160,7 +160,7 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.text,
     backgroundColor: colors.background,
   },
@@ -173,7 +173,7 @@ export const fieldStyles = StyleSheet.create({
     marginTop: spacing.lg,
     paddingVertical: spacing.sm,
     borderRadius: radius.md,
-    backgroundColor: '#eef5ff',
+    backgroundColor: colors.accentSoft,
   },
-  busyText: { fontSize: 14, color: colors.accent, fontWeight: '600' },
+  busyText: { fontSize: fontSizes.bodySmall, color: colors.accent, fontWeight: '600' },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { groupedNumber, localDateTime } from '@/lib/format';
 import type { UsageStats } from '@/services/tts/types';
-import { colors, spacing } from '@/theme';
-import { TTSButton } from './TTSButton';
+import { colors, fontSizes, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { TTSDialog } from './TTSDialog';
 
 export interface UsageDialogProps {
@@ -22,8 +22,10 @@ export function UsageDialog({ visible, usage, refreshing, onClose, onRefresh }: 
       onClose={onClose}
       footer={
         <>
-          <TTSButton label="Close" color={colors.textMuted} outline onPress={onClose} />
-          <TTSButton
+          <Button raised stretch label="Close" color={colors.textMuted} outline onPress={onClose} />
+          <Button
+            raised
+            stretch
             label={refreshing ? 'Refreshing...' : 'Refresh'}
             color={colors.accent}
             disabled={refreshing}
@@ -64,10 +66,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   lastFigure: { borderBottomWidth: 0 },
-  label: { fontSize: 13, color: colors.textMuted },
-  value: { fontSize: 17, fontWeight: '600', color: colors.text, marginTop: 2 },
+  label: { fontSize: fontSizes.label, color: colors.textMuted },
+  value: { fontSize: fontSizes.heading, fontWeight: '600', color: colors.text, marginTop: 2 },
   empty: {
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.textMuted,
     textAlign: 'center',
     paddingVertical: spacing.xl,

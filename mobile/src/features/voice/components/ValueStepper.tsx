@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { oneDecimal } from '../logic/voiceValues';
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 export interface ValueStepperProps {
   label: string;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.sm,
   },
-  label: { fontSize: 16, color: colors.text, fontWeight: '500' },
+  label: { fontSize: fontSizes.subheading, color: colors.text, fontWeight: '500' },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   step: {
     width: 40,
@@ -54,6 +54,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  stepText: { fontSize: 20, fontWeight: '700', color: '#fff', lineHeight: 22 },
+  stepText: {
+    fontSize: fontSizes.titleSmall,
+    fontWeight: '700',
+    color: colors.onAccent,
+    lineHeight: 22,
+  },
   pressed: { opacity: 0.7 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { SelectedVoice } from '../logic/clonedVoices';
 import { sameVoice, voiceName } from '../logic/clonedVoices';
 import type { VoiceRecord } from '@/services/tts/types';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 export interface VoiceSelectorProps {
   loading: boolean;
@@ -90,7 +90,7 @@ export function VoiceSelector({
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.sm },
-  loadingText: { fontSize: 14, color: colors.textMuted },
+  loadingText: { fontSize: fontSizes.bodySmall, color: colors.textMuted },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   selectedLabel: {
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.textMuted,
     paddingHorizontal: spacing.lg,
   },
   selectedName: {
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: '700',
     color: colors.text,
     marginTop: 2,
@@ -122,19 +122,19 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  voiceActive: { borderColor: colors.accent, backgroundColor: '#e8f2ff' },
-  voiceName: { fontSize: 15, fontWeight: '600', color: colors.text },
+  voiceActive: { borderColor: colors.accent, backgroundColor: colors.accentSelected },
+  voiceName: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
   voiceNameActive: { color: colors.accent },
-  category: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  category: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 2 },
   preview: {
     width: 34,
     height: 34,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e8f2ff',
+    backgroundColor: colors.accentSelected,
   },
   previewBusy: { backgroundColor: colors.border },
-  previewText: { fontSize: 14 },
+  previewText: { fontSize: fontSizes.bodySmall },
   pressed: { opacity: 0.7 },
 });

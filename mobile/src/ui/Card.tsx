@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, radius, shadow, spacing, typography } from '@/theme';
 
-// The track's width is the window less these insets on both sides: keep them at 20.
-export const SCREEN_INSET = 20;
 export const CARD_PADDING = 20;
 
 interface Props {
   title?: string;
   children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-export function Card({ title, children }: Props) {
+/** A white, rounded, lifted block of the page. */
+export function Card({ title, children, style, testID }: Props) {
   return (
-    <View style={cardStyles.card}>
+    <View style={[cardStyles.card, style]} testID={testID}>
       {title !== undefined && <Text style={cardStyles.title}>{title}</Text>}
       {children}
     </View>
@@ -29,5 +31,5 @@ export const cardStyles = StyleSheet.create({
     marginBottom: spacing.lg,
     ...shadow,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.md },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing.md },
 });

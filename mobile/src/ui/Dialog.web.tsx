@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { DialogFrameProps } from './DialogFrame';
+import type { DialogProps } from './Dialog';
 
 // The browser's modal layer would sit above the in-app alerts that a dialog raises, hiding them
 // and swallowing their clicks, so the web draws the dialog as a layer over the screen, beneath
 // the alert host. It must be rendered as a child of the screen's root view, which it covers.
-export function DialogFrame({ visible, onRequestClose, children }: DialogFrameProps) {
+export function Dialog({ visible, onRequestClose, children }: DialogProps) {
   const [shown] = useState(() => new Animated.Value(0));
   const [style] = useState(() => ({
     opacity: shown,

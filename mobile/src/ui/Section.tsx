@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, radius, shadow, spacing, typography } from '@/theme';
 
 interface Props {
   title: string;
@@ -11,10 +11,13 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-export function SettingsSection({ title, description, children, style }: Props) {
+/** A titled card with an optional line of explanation under the title. */
+export function Section({ title, description, children, style }: Props) {
   return (
     <View style={[styles.card, style]}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {description ? <Text style={styles.description}>{description}</Text> : null}
       {children}
     </View>
@@ -29,6 +32,11 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     ...shadow,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: spacing.sm },
-  description: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: spacing.md },
+  title: { ...typography.heading, color: colors.text, marginBottom: spacing.sm },
+  description: {
+    ...typography.bodySmall,
+    lineHeight: 20,
+    color: colors.textMuted,
+    marginBottom: spacing.md,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-export interface DialogFrameProps {
+export interface DialogProps {
   visible: boolean;
   /** The system back action. */
   onRequestClose: () => void;
@@ -9,7 +9,7 @@ export interface DialogFrameProps {
 }
 
 /** Phones: a transparent modal that slides in; native alerts still show above it. */
-export function DialogFrame({ visible, onRequestClose, children }: DialogFrameProps) {
+export function Dialog({ visible, onRequestClose, children }: DialogProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
       {children}

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { HumanizerProtectionHandle } from '@/stores/useHumanizerProtection';
+import { PhraseListEditor } from '@/ui/PhraseListEditor';
+import { colors, spacing } from '@/theme';
+import { Card } from '@/ui/Card';
+
+interface Props {
+  handle: HumanizerProtectionHandle;
+  onOpenSettings: () => void;
+}
+
+/** The switches that are on, as the end of a sentence; empty when none is. */
+export function protectedKindsLine(protection: HumanizerProtectionHandle['protection']): string {
+  const kinds = [
+    protection.protectNumbers && 'numbers and prices',
+    protection.protectLinks && 'URLs and e-mail addresses',
+    protection.protectCapitals && 'words in ALL CAPS or with inner capitals',
+  ].filter((kind): kind is string => typeof kind === 'string');
+  return kinds.join(', ');
+}
+
+export function ProtectedWordsCard({ handle, onOpenSettings }: Props) {
+  const { protection, addPhrase, removePhrase } = handle;
+  const kinds = protectedKindsLine(protection);
+  return (
+    <Card title="Protected Words">
+      <Text style={styles.line}>
+        Brand names, product names and other words here are never changed (any letter case, whole
+        words only).
+      </Text>
+      <PhraseListEditor
+        phrases={protection.phrases}
+        onAdd={(phrase) => void addPhrase(phrase)}
+        onRemove={(phrase) => void removePhrase(phrase)}
+        inputLabel="Protect a word or phrase"
+        placeholder="Add a word or phrase"
+        emptyText="No protected words yet."
+        testID="humanizer-protect"
+      />
+      {kinds !== '' && <Text style={styles.kinds}>{`Also kept as written: ${kinds}.`}</Text>}
+      <Pressable role="link" onPress={onOpenSettings} hitSlop={6} style={styles.linkRow}>
+        <Text style={styles.link}>More protection options in Settings</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: spacing.md },
+  kinds: { fontSize: 13, color: colors.textMuted, marginTop: spacing.md },
+  linkRow: { marginTop: spacing.md, alignSelf: 'flex-start' },
+  link: { fontSize: 14, fontWeight: '500', color: colors.accent },
+});
