@@ -8,6 +8,7 @@ import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/scriptStore';
 import { draftKeys, drafts } from '@/stores/drafts';
 import { colors, radius, shadow, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { LibraryEmpty } from './components/LibraryEmpty';
 import { ROW_GAP, ROW_HEIGHT, ScriptRow } from './components/ScriptRow';
 import { buildLibraryIndex, scriptCountLabel, searchLibrary } from './logic/libraryList';
@@ -89,15 +90,7 @@ export function LibraryScreen({ navigation, route }: ScreenProps<'Library'>) {
               {picking ? 'Choose a script to listen to' : 'Most recently updated first'}
             </Text>
           </View>
-          {picking ? null : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={handleNewScript}
-              style={({ pressed }) => [styles.newButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.newLabel}>+ New Script</Text>
-            </Pressable>
-          )}
+          {picking ? null : <Button label="+ New Script" onPress={handleNewScript} />}
         </View>
 
         <View style={styles.searchBox}>
@@ -174,14 +167,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: 24, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
-  newButton: {
-    backgroundColor: colors.accent,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  newLabel: { color: '#fff', fontSize: 15, fontWeight: '700' },
-  pressed: { opacity: 0.75 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

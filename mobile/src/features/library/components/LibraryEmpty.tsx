@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, shadow, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 
 interface Props {
   /** The search that found nothing; empty when there are no scripts at all. */
@@ -27,24 +28,8 @@ export function LibraryEmpty({ query, onBrowseForms, onNewScript }: Props) {
         Generate a prompt from any form and save it here, or write a script in the editor.
       </Text>
       <View style={styles.actions}>
-        {onBrowseForms ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onBrowseForms}
-            style={({ pressed }) => [styles.button, styles.outline, pressed && styles.pressed]}
-          >
-            <Text style={[styles.label, styles.outlineLabel]}>📝 Browse Forms</Text>
-          </Pressable>
-        ) : null}
-        {onNewScript ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onNewScript}
-            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-          >
-            <Text style={styles.label}>✍️ Write a Script</Text>
-          </Pressable>
-        ) : null}
+        {onBrowseForms ? <Button outline label="📝 Browse Forms" onPress={onBrowseForms} /> : null}
+        {onNewScript ? <Button label="✍️ Write a Script" onPress={onNewScript} /> : null}
       </View>
     </View>
   );
@@ -69,14 +54,4 @@ const styles = StyleSheet.create({
     lineHeight: 19,
   },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  button: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-  },
-  filled: { backgroundColor: colors.accent },
-  outline: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.surface },
-  pressed: { opacity: 0.75 },
-  label: { fontSize: 14, fontWeight: '600', color: '#fff' },
-  outlineLabel: { color: colors.accent },
 });

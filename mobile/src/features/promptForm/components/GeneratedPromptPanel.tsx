@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 
 export interface GeneratedPromptPanelProps {
   prompt: string;
@@ -32,19 +33,13 @@ export function GeneratedPromptPanel({
       >
         <Text style={styles.copyLabel}>📋 Copy Prompt</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving, busy: saving }}
-        disabled={saving}
+      <Button
+        outline
+        style={styles.saveButton}
+        label="💾 Save to My Scripts"
+        busy={saving}
         onPress={onSave}
-        style={({ pressed }) => [
-          styles.saveButton,
-          saving && styles.saving,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={styles.saveLabel}>💾 Save to My Scripts</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -80,17 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.success,
   },
-  saveButton: {
-    marginTop: spacing.sm,
-    alignItems: 'center',
-    paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.accent,
-    backgroundColor: colors.surface,
-  },
-  saving: { opacity: 0.6 },
-  saveLabel: { fontSize: 16, fontWeight: '600', color: colors.accent },
+  saveButton: { marginTop: spacing.sm },
   pressed: { opacity: 0.7 },
   copyLabel: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.surface },
 });
