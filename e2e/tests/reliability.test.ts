@@ -146,6 +146,10 @@ describe('stored data survives full and corrupt storage', () => {
     await page.getByLabel('Total Scripts: 1').waitFor();
     await screenshot(page, 'reliability-corrupt-settings');
 
+    // The page takes the account's figures when ElevenLabs gives them; here it cannot, so the
+    // local count is what is stored.
+    fake.setFailure('user', { status: 503 });
+    fake.setFailure('subscription', { status: 503 });
     await page.goto(new URL('/text-to-speech', page.url()).toString());
     await headerTitle(page, 'Text to Speech').waitFor();
     await page.getByText('Warm narrator').waitFor();
@@ -155,6 +159,8 @@ describe('stored data survives full and corrupt storage', () => {
     await closeAlert(page, 'Success', 'Audio generated successfully!');
     await screenshot(page, 'reliability-corrupt-tts');
     const stats = JSON.parse((await stored(page, 'usageStats')) ?? '{}');
+    fake.setFailure('user', null);
+    fake.setFailure('subscription', null);
     assert.equal(stats.charactersUsed, 16);
     assert.equal(await stored(page, 'usageHistory.unreadable'), '[null]');
     assert.equal(await stored(page, 'usageStats.unreadable'), '{"charactersUsed":"lots"}');

@@ -164,8 +164,9 @@ describe('text to speech in the browser', () => {
     await button(page, '📊 Usage Stats').click();
     const box = dialog(page, 'Usage Statistics');
     await box.getByText('Characters Used:').waitFor();
-    // The figures read when the screen loaded; a generation does not change them on screen.
-    await box.getByText('0 / 0').waitFor();
+    // The page reads the account's figures when it opens and after each generation.
+    const { characterLimit: limit } = fake.usage;
+    await box.getByText(`/ ${limit.toLocaleString('en-US')}`, { exact: false }).waitFor();
     await shot(page, 'tts-usage');
     await button(box, 'Refresh').click();
     await closeAlert(page, 'Success', 'Usage stats refreshed!');

@@ -17,6 +17,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Humanizer: 'humanizer',
       Tutorials: 'tutorials',
       Help: 'help',
+      History: 'history',
       Library: 'library',
     },
   },

@@ -6,12 +6,14 @@ export type RootStackParamList = {
   Scripts: { openCategoryId?: string } | undefined;
   // `text` fills the text field: a hand-off from the editor, the humanizer or My Scripts.
   TextToSpeech: { text?: string } | undefined;
-  PromptForm: { formType?: string; formTypeId?: string; category?: string } | undefined;
+  PromptForm:
+    { formType?: string; formTypeId?: string; category?: string; historyId?: string } | undefined;
   Settings: undefined;
   // `text` becomes the input: a hand-off from the editor.
   Humanizer: { text?: string } | undefined;
   Tutorials: undefined;
   Help: undefined;
+  History: undefined;
   // `pick` opens the list to choose a script for that screen instead of editing one.
   Library: { pick?: 'TextToSpeech' } | undefined;
 };
@@ -31,6 +33,7 @@ export const routeTitles: { readonly [R in RouteName]: string } = {
   Humanizer: 'Content Humanizer',
   Tutorials: 'Tutorials',
   Help: 'Help & Support',
+  History: 'History',
   Library: 'My Scripts',
 };
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HelpScreen } from '@/features/help/HelpScreen';
+import { HistoryScreen } from '@/features/history/HistoryScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { HumanizerScreen } from '@/features/humanizer/HumanizerScreen';
 import { LibraryScreen } from '@/features/library/LibraryScreen';
@@ -23,5 +24,6 @@ export const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Humanizer: HumanizerScreen,
   Tutorials: TutorialsScreen,
   Help: HelpScreen,
+  History: HistoryScreen,
   Library: LibraryScreen,
 };

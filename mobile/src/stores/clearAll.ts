@@ -2,10 +2,9 @@
 import type { KeyValueStore } from '@/platform/storage';
 import { existingSharedCollection } from './collection';
 import { STORAGE_KEYS, STORAGE_KEY_LABELS, isBackupKeyOf } from './storageKeys';
-import type { ClearedKeyName } from './storageKeys';
+import type { StorageKeyName } from './storageKeys';
 
-// Everything Clear All removes, in the order its question names them.
-const names = Object.keys(STORAGE_KEY_LABELS) as ClearedKeyName[];
+const names = Object.keys(STORAGE_KEYS) as StorageKeyName[];
 
 /** The confirmation text, naming everything that goes (the key lives in the secret store). */
 export function clearAllMessage(): string {

@@ -8,20 +8,19 @@ export const STORAGE_KEYS = {
   usageStats: 'usageStats',
   usageHistory: 'usageHistory',
   humanizerProtection: 'humanizerProtection',
+  promptHistory: 'promptHistory',
+  brandProfile: 'brandProfile',
+  recentAudio: 'recentAudio',
   drafts: 'quorlane_drafts',
 } as const;
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;
 
-/** Keys that Clear All leaves alone: the humanizer's protect list is a setting, not data. */
-export const KEPT_BY_CLEAR_ALL = ['humanizerProtection'] as const;
-export type ClearedKeyName = Exclude<StorageKeyName, (typeof KEPT_BY_CLEAR_ALL)[number]>;
-
 /**
  * What each collection is called where the user reads about it (Clear All's message, the error
  * of a refused write). Typed by key, so a new collection cannot be added without its name.
  */
-export const STORAGE_KEY_LABELS: { readonly [K in ClearedKeyName]: string } = {
+export const STORAGE_KEY_LABELS: { readonly [K in StorageKeyName]: string } = {
   scripts: 'scripts',
   recentFormTypes: 'recent forms',
   pinnedVideos: 'pinned videos',
@@ -29,6 +28,10 @@ export const STORAGE_KEY_LABELS: { readonly [K in ClearedKeyName]: string } = {
   voiceProfiles: 'voice profiles',
   usageStats: 'usage figures',
   usageHistory: 'usage history',
+  humanizerProtection: 'protected words',
+  promptHistory: 'prompt history',
+  brandProfile: 'brand profile',
+  recentAudio: 'recent audio list',
   drafts: 'drafts',
 };
 

@@ -20,7 +20,7 @@ import {
   MemorySecrets,
   MemoryStorage,
 } from '@quorlane/testing/src/fakes';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
 import { TTSService } from '@/services/tts/TTSService';
@@ -46,6 +46,10 @@ export interface TTSScreenHarness {
   clock: FakeClock;
   navigate: jest.Mock;
   nav: Nav;
+  /** Visits Settings and comes back: the screen comes into view again. */
+  focus(): Promise<void>;
+  /** The back action from wherever the stack is. */
+  back(): void;
   /** Holds the next request whose address matches until the returned function is called. */
   hold(pattern: RegExp): () => void;
   /** Requests the server received for one endpoint, oldest first. */
@@ -116,7 +120,13 @@ export async function openScreen(
     const current = nav.getCurrentRoute()?.name;
     if (current && current !== 'TextToSpeech') navigate(current);
   });
-  await screen.findByText('Selected Voice:');
+  await waitFor(() =>
+    expect(
+      screen.queryByText('Selected Voice:') ??
+        screen.queryByText('Connect ElevenLabs') ??
+        screen.queryByText("Couldn't load voices"),
+    ).not.toBeNull(),
+  );
 
   return {
     server,
@@ -129,6 +139,16 @@ export async function openScreen(
     clock,
     navigate,
     nav,
+    async focus() {
+      act(() => nav.navigate('Settings'));
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Settings'));
+      act(() => nav.goBack());
+      await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('TextToSpeech'));
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+    },
+    back() {
+      act(() => nav.goBack());
+    },
     hold(pattern) {
       let release = () => {};
       const gate = new Promise<void>((resolve) => {

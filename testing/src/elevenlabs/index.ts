@@ -1,9 +1,11 @@
 export {
   DEFAULT_COMMUNITY_VOICES,
+  DEFAULT_MODEL_LIMITS,
   DEFAULT_VOICES,
   FAKE_ELEVENLABS_KEY,
   fakeVoiceId,
   loadContract,
+  modelRecord,
   premadeVoice,
   sharedVoice,
   startFakeElevenLabs,

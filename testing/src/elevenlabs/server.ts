@@ -21,7 +21,8 @@ export type EndpointName =
   | 'deleteVoice'
   | 'speechToSpeech'
   | 'user'
-  | 'subscription';
+  | 'subscription'
+  | 'models';
 
 const ENDPOINTS: Record<string, EndpointName> = {
   'get /v1/voices': 'listVoices',
@@ -34,6 +35,7 @@ const ENDPOINTS: Record<string, EndpointName> = {
   'post /v1/speech-to-speech/{voice_id}': 'speechToSpeech',
   'get /v1/user': 'user',
   'get /v1/user/subscription': 'subscription',
+  'get /v1/models': 'models',
 };
 
 export interface Failure {
@@ -72,6 +74,8 @@ export interface RecordedRequest {
   fields?: RecordedField[];
   bodyBytes: number;
   violations: string[];
+  /** The `request-id` the fake answered a speech request with. */
+  requestId?: string;
 }
 
 export interface FakeVoice {
@@ -92,6 +96,12 @@ export interface FakeElevenLabsOptions {
   mp3Seconds?: number;
   /** OpenAPI description to check requests against. */
   contractPath?: string;
+  /** Per-request text limit of each model `GET /v1/models` lists; replaces the defaults. */
+  modelLimits?: Record<string, number>;
+  /** Wait this long before each speech answer. */
+  speechDelayMs?: number;
+  /** Put an ID3v2 tag before (and an ID3v1 tag after) the frames of every speech answer. */
+  taggedAudio?: boolean;
   port?: number;
 }
 
@@ -106,6 +116,12 @@ export interface FakeElevenLabs {
   voices: FakeVoice[];
   communityVoices: FakeVoice[];
   usage: { characterCount: number; characterLimit: number };
+  /** Per-request text limit of each model; speech over it is refused and recorded as a violation. */
+  modelLimits: Record<string, number>;
+  /** Wait before each speech answer, changeable between requests. */
+  speechDelayMs: number;
+  /** The MP3 bytes of the speech answer with this `request-id`. */
+  speechById: Map<string, { text: string; bytes: Uint8Array }>;
   /** Fail every request to the endpoint until cleared (null clears it). */
   setFailure(endpoint: EndpointName, failure: Failure | null): void;
   /** Fail the next `times` requests to the endpoint (default once). */
@@ -114,6 +130,38 @@ export interface FakeElevenLabs {
   /** Forgets recorded requests and violations. */
   clearRecords(): void;
   close(): Promise<void>;
+}
+
+/** What ElevenLabs' model list says about text length per request, as of this writing. */
+export const DEFAULT_MODEL_LIMITS: Readonly<Record<string, number>> = {
+  eleven_multilingual_v2: 10_000,
+  eleven_flash_v2_5: 40_000,
+  eleven_turbo_v2_5: 40_000,
+  eleven_v3: 5_000,
+  eleven_monolingual_v1: 10_000,
+};
+
+/** A model record as `GET /v1/models` lists it. */
+export function modelRecord(model_id: string, maximum_text_length_per_request: number) {
+  return {
+    model_id,
+    name: model_id.replace(/^eleven_/, 'Eleven ').replace(/_/g, ' '),
+    can_be_finetuned: false,
+    can_do_text_to_speech: true,
+    can_do_voice_conversion: false,
+    can_use_style: true,
+    can_use_speaker_boost: true,
+    serves_pro_voices: false,
+    token_cost_factor: 1,
+    description: `Fake ${model_id}`,
+    requires_alpha_access: false,
+    max_characters_request_free_user: Math.min(2_500, maximum_text_length_per_request),
+    max_characters_request_subscribed_user: maximum_text_length_per_request,
+    maximum_text_length_per_request,
+    languages: [{ language_id: 'en', name: 'English' }],
+    model_rates: { character_cost_multiplier: 1 },
+    concurrency_group: 'standard',
+  };
 }
 
 export const FAKE_ELEVENLABS_KEY = 'fake-elevenlabs-key-0123456789';
@@ -204,6 +252,7 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'xi-api-key, content-type, accept',
   'Access-Control-Max-Age': '600',
+  'Access-Control-Expose-Headers': 'request-id',
 };
 
 const detail = (status: string, message: string) => ({
@@ -215,7 +264,9 @@ export async function startFakeElevenLabs(
 ): Promise<FakeElevenLabs> {
   const contract = loadContract(options.contractPath);
   const apiKey = options.apiKey ?? FAKE_ELEVENLABS_KEY;
-  const mp3 = makeSilentMp3(options.mp3Seconds ?? 1);
+  const frames = makeSilentMp3(options.mp3Seconds ?? 1);
+  const mp3 = options.taggedAudio ? withTags(frames) : frames;
+  let lastRequestId = 0;
   const standing = new Map<EndpointName, Failure>();
   const queued = new Map<EndpointName, Failure[]>();
   const pending = new Set<NodeJS.Timeout>();
@@ -231,6 +282,9 @@ export async function startFakeElevenLabs(
       characterCount: options.characterCount ?? 1200,
       characterLimit: options.characterLimit ?? 10_000,
     },
+    modelLimits: { ...(options.modelLimits ?? DEFAULT_MODEL_LIMITS) },
+    speechDelayMs: options.speechDelayMs ?? 0,
+    speechById: new Map(),
     setFailure(endpoint, failure) {
       if (failure) standing.set(endpoint, failure);
       else standing.delete(endpoint);
@@ -259,19 +313,24 @@ export async function startFakeElevenLabs(
       pending.add(timer);
     });
 
+  // ElevenLabs names every answer with a request id; speech answers' ids can stitch later parts.
+  const nextRequestId = () => `fakereq${String((lastRequestId += 1)).padStart(13, '0')}`;
+
   const sendJson = (res: ServerResponse, status: number, body: unknown, statusText?: string) => {
     const text = JSON.stringify(body);
     res.writeHead(status, statusText ?? STATUS_TEXT[status] ?? '', {
       ...CORS_HEADERS,
+      'request-id': nextRequestId(),
       'Content-Type': 'application/json',
       'Content-Length': Buffer.byteLength(text),
     });
     res.end(text);
   };
 
-  const sendAudio = (res: ServerResponse) => {
+  const sendAudio = (res: ServerResponse, requestId = nextRequestId()) => {
     res.writeHead(200, 'OK', {
       ...CORS_HEADERS,
+      'request-id': requestId,
       'Content-Type': 'audio/mpeg',
       'Content-Length': mp3.length,
     });
@@ -395,7 +454,56 @@ export async function startFakeElevenLabs(
       sendJson(res, 401, detail('invalid_api_key', 'Invalid API key'));
       return;
     }
-    serve(endpoint, checked.pathParams, json, parts ?? [], res);
+    if (endpoint === 'speech') {
+      const refused = speechProblem(json);
+      if (refused) {
+        fake.violations.push(`${method} ${address.pathname}: ${refused.message}`);
+        record.violations.push(refused.message);
+        sendJson(res, 400, detail(refused.status, refused.message));
+        return;
+      }
+      if (fake.speechDelayMs > 0) {
+        await later(fake.speechDelayMs);
+        // The client gave up (a stopped generation): nothing is made or counted.
+        if (!res.socket || res.socket.destroyed) return;
+      }
+    }
+    serve(endpoint, checked.pathParams, json, parts ?? [], res, record);
+  };
+
+  // What a well-behaved client never sends: text over the model's limit, stitching ids that no
+  // answer gave, or more of them than ElevenLabs takes.
+  const speechProblem = (json: unknown): { status: string; message: string } | undefined => {
+    const body = json as { text: string; model_id?: string; previous_request_ids?: unknown };
+    const model = body.model_id ?? 'eleven_multilingual_v2';
+    const limit = fake.modelLimits[model];
+    if (limit === undefined) {
+      return {
+        status: 'model_not_found',
+        message: `A model with model ID ${model} does not exist.`,
+      };
+    }
+    if (body.text.length > limit) {
+      return {
+        status: 'max_character_limit_exceeded',
+        message: `Text of ${body.text.length} characters is over the ${limit}-character limit of ${model}.`,
+      };
+    }
+    const ids = Array.isArray(body.previous_request_ids) ? body.previous_request_ids : [];
+    if (ids.length > 3) {
+      return {
+        status: 'invalid_request',
+        message: `${ids.length} previous_request_ids; at most 3.`,
+      };
+    }
+    const unknown = ids.find((id) => typeof id !== 'string' || !fake.speechById.has(id));
+    if (unknown !== undefined) {
+      return {
+        status: 'invalid_request',
+        message: `Unknown previous_request_id ${String(unknown)}.`,
+      };
+    }
+    return undefined;
   };
 
   const serve = (
@@ -404,6 +512,7 @@ export async function startFakeElevenLabs(
     json: unknown,
     parts: ParsedPart[],
     res: ServerResponse,
+    record: RecordedRequest,
   ) => {
     const voiceId = params.voice_id;
     const voice = voiceId ? fake.voices.find((v) => v.voice_id === voiceId) : undefined;
@@ -437,7 +546,9 @@ export async function startFakeElevenLabs(
           );
         }
         fake.usage.characterCount += text.length;
-        return sendAudio(res);
+        record.requestId = nextRequestId();
+        fake.speechById.set(record.requestId, { text, bytes: mp3 });
+        return sendAudio(res, record.requestId);
       }
       case 'speechToSpeech': {
         if (!voice && !fake.communityVoices.some((v) => v.voice_id === voiceId)) {
@@ -492,6 +603,12 @@ export async function startFakeElevenLabs(
           ...subscription(fake.usage),
           has_open_invoices: false,
         });
+      case 'models':
+        return sendJson(
+          res,
+          200,
+          Object.entries(fake.modelLimits).map(([id, limit]) => modelRecord(id, limit)),
+        );
     }
   };
 
@@ -537,6 +654,21 @@ function subscription(usage: { characterCount: number; characterLimit: number })
     can_use_professional_voice_cloning: false,
     status: 'active',
   };
+}
+
+// An ID3v2.4 tag with a title frame before the frames, and an ID3v1 tag after them.
+function withTags(frames: Uint8Array): Uint8Array {
+  const title = Buffer.from('\u0003Fake speech', 'latin1');
+  const frame = Buffer.concat([
+    Buffer.from('TIT2'),
+    Buffer.from([0, 0, 0, title.length, 0, 0]),
+    title,
+  ]);
+  const size = frame.length;
+  const head = Buffer.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, (size >> 7) & 0x7f, size & 0x7f]);
+  const tail = Buffer.alloc(128, 0x20);
+  tail.write('TAG', 0, 'latin1');
+  return new Uint8Array(Buffer.concat([head, frame, Buffer.from(frames), tail]));
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

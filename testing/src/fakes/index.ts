@@ -154,7 +154,27 @@ export class FakeAudio implements AudioApi {
   loadError: Error | undefined;
   playError: Error | undefined;
 
+  private held: Promise<void> | null = null;
+
+  /** Loads wait until the returned function is called: a sound still loading. */
+  holdLoads(): () => void {
+    let release = () => {};
+    this.held = new Promise<void>((resolve) => {
+      release = () => {
+        this.held = null;
+        resolve();
+      };
+    });
+    return release;
+  }
+
+  /** Sounds that are playing now; one owner for playback means never more than one. */
+  playing(): FakeSound[] {
+    return this.sounds.filter((s) => s.state === 'playing');
+  }
+
   async loadSound(uri: string): Promise<Sound> {
+    if (this.held) await this.held;
     if (this.loadError) throw this.loadError;
     const sound = new FakeSound(uri, this);
     this.sounds.push(sound);

@@ -152,9 +152,19 @@ export function HomeScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          Recent Scripts Used
-        </Text>
+        <View style={styles.headingRow}>
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            Recent Scripts Used
+          </Text>
+          <Pressable
+            role="link"
+            aria-label="See all"
+            hitSlop={spacing.sm}
+            onPress={() => navigation.navigate('History')}
+          >
+            <Text style={styles.seeAll}>See all</Text>
+          </Pressable>
+        </View>
         <RecentForms details={recentDetails} onOpen={handleFormTypeClick} />
       </View>
 
@@ -225,6 +235,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, marginTop: spacing.xl },
   tabsSection: { marginTop: spacing.xl },
   tabsTitle: { paddingHorizontal: spacing.lg },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  seeAll: { fontSize: fontSizes.body, fontWeight: '600', color: colors.accent },
   sectionTitle: {
     fontSize: fontSizes.heading,
     fontWeight: 'bold',

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,7 +17,10 @@ import { useAddScript } from '@/stores/useAddScript';
 import { useDraft } from '@/stores/useDraft';
 import { DraftNotice } from '@/ui/DraftNotice';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
+import { BrandChip } from './components/BrandChip';
 import { GeneratedPromptPanel } from './components/GeneratedPromptPanel';
+import { HistoryHeaderButton } from './components/HistoryHeaderButton';
+import { OpenInTools } from './components/OpenInTools';
 import { PromptField } from './components/PromptField';
 import type { PromptFieldKind } from './components/PromptField';
 import { PromptTips } from './components/PromptTips';
@@ -37,6 +40,12 @@ import {
   validateAnswer,
 } from './logic/promptForm';
 import { saveRecentFormType } from '@/stores/recentForms';
+import { addPromptHistoryEntry } from '@/stores/promptHistory';
+import { Button } from '@/ui/Button';
+import { useToast } from '@/ui/Toast';
+import { brandSuggestions, fillFromProfile, tagsForConfig } from './logic/brandFill';
+import { useBrandProfile } from './hooks/useBrandProfile';
+import { useHistoryAnswers } from './hooks/useHistoryAnswers';
 import type { ResolvedPromptForm } from './logic/promptForm';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
@@ -51,23 +60,42 @@ export function PromptFormScreen({ route, navigation }: Props) {
   const formType = route.params?.formType;
   const formTypeId = route.params?.formTypeId;
   const category = route.params?.category;
+  const historyId = route.params?.historyId;
   const resolved = useMemo(
     () => resolvePromptForm({ formType, formTypeId, category }),
     [formType, formTypeId, category],
   );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HistoryHeaderButton onPress={() => navigation.navigate('History')} />,
+    });
+  }, [navigation]);
+
   // New parameters mean a different form: start its state afresh.
-  const formKey = JSON.stringify([formType, formTypeId, category]);
+  const formKey = JSON.stringify([formType, formTypeId, category, historyId]);
   const openScript = (scriptId: string, formType: string) =>
     navigation.push('ScriptEditor', { scriptId, formType });
-  return <PromptForm key={formKey} resolved={resolved} openScript={openScript} />;
+  return (
+    <PromptForm
+      key={formKey}
+      resolved={resolved}
+      formTypeId={formTypeId}
+      historyId={historyId}
+      openScript={openScript}
+    />
+  );
 }
 
 interface PromptFormProps {
   resolved: ResolvedPromptForm;
+  /** Kept with the history entry, so re-opening resolves the same record. */
+  formTypeId: string | undefined;
+  historyId: string | undefined;
   openScript: (scriptId: string, formType: string) => void;
 }
 
-function PromptForm({ resolved, openScript }: PromptFormProps) {
+function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormProps) {
   const { companion, storage, wait } = useAppServices();
   const { formTypeName, category, config } = resolved;
   const questionCount = config.questions.length;
@@ -80,6 +108,16 @@ function PromptForm({ resolved, openScript }: PromptFormProps) {
   const [dropdownOpen, setDropdownOpen] = useState<Record<number, boolean>>({});
   // Guards against a second press landing before the disabled state renders.
   const busyRef = useRef(false);
+  const { showToast, toast } = useToast();
+
+  useHistoryAnswers(historyId, storage, questionCount, setAnswers);
+  const brandProfile = useBrandProfile(storage);
+  const brandTags = useMemo(() => tagsForConfig(config), [config]);
+  const suggestions = useMemo(
+    () => brandSuggestions(config, brandTags, brandProfile, answers),
+    [config, brandTags, brandProfile, answers],
+  );
+
   const [saving, setSaving] = useState(false);
   const addScript = useAddScript();
 
@@ -169,6 +207,13 @@ function PromptForm({ resolved, openScript }: PromptFormProps) {
       draft.drop();
 
       await saveRecentFormType(formTypeName, storage);
+      await addPromptHistoryEntry(storage, {
+        formType: formTypeName,
+        ...(formTypeId !== undefined && formTypeId !== '' ? { formTypeId } : null),
+        ...(category !== undefined ? { category } : null),
+        answers: heldAnswers,
+        prompt: sanitized,
+      });
     } catch (error) {
       console.error('Error generating prompt:', error);
       showAlert('Error', 'Failed to generate prompt. Please try again.', [{ text: 'OK' }]);
@@ -186,6 +231,11 @@ function PromptForm({ resolved, openScript }: PromptFormProps) {
       console.error('Error copying prompt:', error);
       showAlert('Error', 'Failed to copy to clipboard', [{ text: 'OK' }]);
     }
+  };
+
+  const handleFillFromProfile = () => {
+    setAnswers((current) => fillFromProfile(current, suggestions));
+    setErrors((current) => current.map((e, i) => (suggestions.has(i) ? '' : e)));
   };
 
   const clearFields = () => {
@@ -239,6 +289,14 @@ function PromptForm({ resolved, openScript }: PromptFormProps) {
       onChange={isToneField(index) ? handleToneSelect : handleChange}
       onBlur={handleBlur}
       onDropdownOpen={handleDropdownOpen}
+      accessory={
+        suggestions.has(index) ? (
+          <BrandChip
+            value={suggestions.get(index) ?? ''}
+            onPress={() => handleChange(index, suggestions.get(index) ?? '')}
+          />
+        ) : null
+      }
     />
   );
 
@@ -280,6 +338,15 @@ function PromptForm({ resolved, openScript }: PromptFormProps) {
           <Text style={styles.sectionTitle} accessibilityRole="header">
             Fill in the Details
           </Text>
+          {suggestions.size > 0 ? (
+            <Button
+              label="Fill from brand profile"
+              small
+              outline
+              onPress={handleFillFromProfile}
+              style={styles.fillButton}
+            />
+          ) : null}
           {config.questions.map(renderField)}
         </View>
 
@@ -333,6 +400,9 @@ function PromptForm({ resolved, openScript }: PromptFormProps) {
             saving={saving}
           />
         ) : null}
+        {prompt !== '' ? (
+          <OpenInTools prompt={prompt} onCopied={() => showToast('Copied')} />
+        ) : null}
 
         <BrowserSection
           title="Web Research Tools"
@@ -342,6 +412,7 @@ function PromptForm({ resolved, openScript }: PromptFormProps) {
 
         <PromptTips formTypeName={formTypeName} />
       </ScrollView>
+      {toast}
     </KeyboardAvoidingView>
   );
 }
@@ -390,6 +461,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.lg,
   },
+  fillButton: { alignSelf: 'flex-start', marginTop: -spacing.sm, marginBottom: spacing.lg },
   noteCard: {
     backgroundColor: colors.noteSoft,
     borderRadius: radius.md,

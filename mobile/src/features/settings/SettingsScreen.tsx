@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
-import { ApiTestResultPanel } from './components/ApiTestResultPanel';
+import { ApiTestResultPanel, testFailureLines } from './components/ApiTestResultPanel';
 import { HumanizerProtectionSection } from './components/HumanizerProtectionSection';
+import { BrandProfileSection } from './components/BrandProfileSection';
 import { Button } from '@/ui/Button';
 import { RowValue, SettingsRow } from './components/SettingsRow';
 import { Section } from '@/ui/Section';
@@ -30,6 +31,8 @@ import { buildExportRecord, serializeExportRecord } from './logic/exportRecord';
 import { pickBackupText } from './logic/importFile';
 import type { MergeResult } from './logic/importRecord';
 import { importSummary, mergeScriptsInSteps, parseBackupText } from './logic/importRecord';
+import { historyImportNote, readBackupHistory } from './logic/historyBackup';
+import { loadPromptHistory, mergePromptHistory } from '@/stores/promptHistory';
 import type { KeyTestResult } from '@/services/tts/types';
 import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
 import { failureMessage } from '@/lib/format';
@@ -160,7 +163,10 @@ export function SettingsScreen({ navigation }: Props) {
       const result = await service.testElevenLabsAPI();
       setTestResult(result);
       if (result.valid) showAlert('Success', `API key is valid! Found ${result.voices} voices.`);
-      else showAlert('Error', `API test failed: ${result.error}`);
+      else {
+        const [headline, detail] = testFailureLines(result);
+        showAlert('Error', `API test failed: ${headline}${detail ? `\n${detail}` : ''}`);
+      }
     } catch (error) {
       setTestResult({ valid: false, error: failureMessage(error, 'Unknown error') });
       showAlert('Error', 'Failed to test API key');
@@ -176,6 +182,7 @@ export function SettingsScreen({ navigation }: Props) {
       const now = latest.current;
       const record = buildExportRecord({
         scripts: now.scripts,
+        promptHistory: await loadPromptHistory(storage),
         switches: {
           notifications: now.notifications,
           autoSave: now.autoSave,
@@ -211,6 +218,8 @@ export function SettingsScreen({ navigation }: Props) {
       await wait(DATA_DELAY_MS);
       const check = parseBackupText(text);
       if (!check.ok) throw new ImportRefused(check.reason);
+      const history = readBackupHistory(text);
+      if (!history.ok) throw new ImportRefused(history.reason);
       const total = check.scripts.length;
       let merged: MergeResult | undefined;
       // The merge starts from the stored list, in the store's own order of changes.
@@ -224,7 +233,8 @@ export function SettingsScreen({ navigation }: Props) {
         return merged.scripts;
       });
       if (!merged) throw new Error('Import did not run');
-      showAlert('Success', importSummary(merged));
+      const historyMerge = await mergePromptHistory(storage, history.entries, Date.now());
+      showAlert('Success', importSummary(merged) + historyImportNote(historyMerge));
     } catch (error) {
       console.error('Error importing data:', error);
       showAlert('Error', storageMessage(error, 'Failed to import data'));
@@ -350,6 +360,8 @@ export function SettingsScreen({ navigation }: Props) {
           ))}
         </View>
       </Section>
+
+      <BrandProfileSection storage={storage} />
 
       <Section title="📊 App Statistics">
         <View style={styles.tileRow}>

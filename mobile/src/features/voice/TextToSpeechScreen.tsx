@@ -17,9 +17,22 @@ import { useVoiceConversion } from './hooks/useVoiceConversion';
 import { useVoiceProfiles } from './hooks/useVoiceProfiles';
 import { ValueStepper } from './components/ValueStepper';
 import { VoiceSelector } from './components/VoiceSelector';
+import { NoticeCard } from './components/NoticeCard';
+import { RecentAudioList } from './components/RecentAudioList';
+import { useRecentAudio } from './hooks/useRecentAudio';
+import { NEED_KEY_MESSAGE, NEED_KEY_TITLE, costLine, overBudgetQuestion } from './logic/cost';
+import { ELEVENLABS_API_KEY_GUIDE_URL } from '@/config/elevenLabsLinks';
 import { showAlert } from '@/platform/alerts';
-import type { UsageStats, VoiceRecord } from '@/services/tts/types';
-import { mergeLoadedClones, type ClonedVoiceEntry, type SelectedVoice } from './logic/clonedVoices';
+import { openUrl } from '@/platform/browser';
+import { partLabel } from '@/services/tts/longSpeech';
+import { PartialSpeech } from '@/services/tts/speechErrors';
+import type { SpeechFile, UsageStats, VoiceRecord } from '@/services/tts/types';
+import {
+  mergeLoadedClones,
+  voiceName,
+  type ClonedVoiceEntry,
+  type SelectedVoice,
+} from './logic/clonedVoices';
 import { failureMessage } from '@/lib/format';
 import { counterLabel, isBlank } from '@/lib/textStats';
 import {
@@ -65,6 +78,11 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [exporting, setExporting] = useState(false);
   const [sharing, setSharing] = useState(false);
+  // Null until the stored settings are read; then whether an ElevenLabs key is set.
+  const [hasKey, setHasKey] = useState<boolean | null>(null);
+  const [voicesError, setVoicesError] = useState<string | null>(null);
+  const [partProgress, setPartProgress] = useState<string | null>(null);
+  const generation = useRef<AbortController | null>(null);
 
   // State lands a render late; these stop a quick second tap from starting the same work twice.
   const busy = useRef(new Set<string>());
@@ -84,10 +102,39 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  const clone = useCloneVoice({ service, now, clonedVoices, setClonedVoices });
+  const openSettings = () => navigation.navigate('Settings');
+
+  // Every ElevenLabs action asks for the key first, before any voice message.
+  const requireKey = () => {
+    if (service.hasApiKey()) return true;
+    showAlert(NEED_KEY_TITLE, NEED_KEY_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Open Settings', onPress: openSettings },
+    ]);
+    return false;
+  };
+
+  // The account's figures, quietly: the cost line reads them.
+  const refreshUsage = async () => {
+    if (!service.hasApiKey()) return;
+    await service.refreshAccountUsage();
+    setUsage(service.getUsageStats());
+  };
+
+  const clone = useCloneVoice({ service, now, clonedVoices, setClonedVoices, requireKey });
   const profiles = useVoiceProfiles({ service, values, setValues });
-  const batch = useBatchTTS({ service, now, selectedVoice, values, setPlaying });
-  const conversion = useVoiceConversion({ service, now, setPlaying });
+  const batch = useBatchTTS({
+    service,
+    now,
+    selectedVoice,
+    values,
+    setPlaying,
+    requireKey,
+    usage,
+    onSpent: () => void refreshUsage(),
+  });
+  const conversion = useVoiceConversion({ service, now, setPlaying, requireKey });
+  const recent = useRecentAudio({ service, now, setPlaying });
 
   const loadUsageStats = () => {
     try {
@@ -99,10 +146,17 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
 
   const loadData = async () => {
     setLoading(true);
+    setHasKey(service.hasApiKey());
+    setVoicesError(null);
     try {
-      const list = await service.getElevenLabsVoices();
+      let list: VoiceRecord[] = [];
+      try {
+        list = await service.listVoices();
+      } catch (error) {
+        setVoicesError(failureMessage(error, 'Unknown error'));
+      }
       setVoices(list);
-      if (list.length > 0) setSelectedVoice(list[0]);
+      setSelectedVoice(list.length > 0 ? list[0] : null);
       try {
         const cloned = await service.getClonedVoices();
         console.log('Loaded cloned voices from ElevenLabs:', cloned);
@@ -113,6 +167,10 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
       }
       profiles.loadVoiceProfiles();
       loadUsageStats();
+      void recent.reload();
+      void refreshUsage().catch((error: unknown) =>
+        console.error('Error refreshing usage:', error),
+      );
     } catch (error) {
       console.error('Error loading data:', error);
       showAlert('Error', 'Failed to load voices');
@@ -141,34 +199,114 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Back from Settings with another key: settings and voices load again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!started.current) return;
+        void (async () => {
+          if (await service.reloadSettingsIfKeyChanged()) await loadData();
+        })();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, service],
+  );
+
   const handleGenerateTTS = async () => {
     if (isBlank(text)) {
       showAlert('No Text', 'Please enter some text to convert to speech');
       return;
     }
+    if (!requireKey()) return;
     if (!selectedVoice) {
       showAlert('No Voice Selected', 'Please select a voice');
       return;
     }
-    await exclusive('generate', async () => {
+    if (busy.current.has('generate')) return;
+    const question = overBudgetQuestion(text.length, usage);
+    if (question) {
+      showAlert('Characters Left', question, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Generate', onPress: () => void generate(selectedVoice) },
+      ]);
+      return;
+    }
+    await generate(selectedVoice);
+  };
+
+  const finishGeneration = async (file: SpeechFile, voice: SelectedVoice, spoken: string) => {
+    setCurrentAudio(file.uri);
+    try {
+      await service.addRecentAudio({
+        uri: file.uri,
+        text: spoken,
+        voiceName: voiceName(voice),
+        seconds: file.seconds,
+        characters: file.characters,
+      });
+    } catch (error) {
+      console.error('Error saving recent audio:', error);
+    }
+    void recent.reload();
+    await service.playAudio(file.uri, () => setPlaying(false));
+    setPlaying(true);
+  };
+
+  const keepPartial = async (partial: PartialSpeech, voice: SelectedVoice, spoken: string) => {
+    try {
+      const file = await service.savePartialSpeech(partial);
+      await finishGeneration(file, voice, spoken);
+    } catch (error) {
+      console.error('Error keeping partial audio:', error);
+      showAlert('Error', `Failed to save audio: ${failureMessage(error, 'Unknown error')}`);
+    }
+  };
+
+  const generate = (voice: SelectedVoice) =>
+    exclusive('generate', async () => {
+      const spoken = text;
+      const stop = new AbortController();
+      generation.current = stop;
       setGenerating(true);
       try {
-        const uri = await service.generateTTS(text, selectedVoice, {
-          service: SERVICE_NAME,
-          ...values,
-        });
-        setCurrentAudio(uri);
-        await service.playAudio(uri, () => setPlaying(false));
-        setPlaying(true);
+        const file = await service.generateSpeech(
+          spoken,
+          voice,
+          { service: SERVICE_NAME, ...values },
+          {
+            signal: stop.signal,
+            onPart: (part, total) => setPartProgress(total > 1 ? partLabel(part, total) : null),
+          },
+        );
+        await finishGeneration(file, voice, spoken);
         showAlert('Success', 'Audio generated successfully!');
       } catch (error) {
-        console.error('TTS generation error:', error);
-        showAlert('Error', `Failed to generate audio: ${failureMessage(error, 'Unknown error')}`);
+        if (error instanceof PartialSpeech && error.kept.length > 0) {
+          const made = `${error.kept.length} of ${error.total} parts were made.`;
+          showAlert(
+            error.stopped ? 'Generation Stopped' : 'Error',
+            error.stopped ? made : `Failed to generate audio: ${error.message}\n${made}`,
+            [
+              { text: 'Discard', style: 'destructive' },
+              {
+                text: 'Keep what was made',
+                onPress: () => void keepPartial(error, voice, spoken),
+              },
+            ],
+          );
+        } else if (!(error instanceof PartialSpeech && error.stopped)) {
+          console.error('TTS generation error:', error);
+          showAlert('Error', `Failed to generate audio: ${failureMessage(error, 'Unknown error')}`);
+        }
       } finally {
+        generation.current = null;
         setGenerating(false);
+        setPartProgress(null);
+        void refreshUsage().catch((e: unknown) => console.error('Error refreshing usage:', e));
       }
     });
-  };
+
+  const handleStopGeneration = () => generation.current?.abort();
 
   // "Pause" stops and unloads the sound, so the next Play starts the file from its beginning.
   const handlePlayPause = async () => {
@@ -247,8 +385,10 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
     exclusive('preview', async () => {
       setPreviewing(true);
       try {
-        await service.previewVoice(voice.voice_id, PREVIEW_TEXT);
-        showAlert('Preview', 'Playing voice preview...');
+        // False when Stop or another sound came first: then nothing plays, and nothing to say.
+        if (await service.previewVoice(voice.voice_id, PREVIEW_TEXT)) {
+          showAlert('Preview', 'Playing voice preview...');
+        }
       } catch (error) {
         showAlert('Preview Error', failureMessage(error, 'Failed to preview voice'));
       } finally {
@@ -256,12 +396,17 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
       }
     });
 
-  const handleRefreshUsage = () =>
-    exclusive('usage', async () => {
+  const handleRefreshUsage = () => {
+    if (!service.hasApiKey()) {
+      showAlert(NEED_KEY_TITLE, NEED_KEY_MESSAGE);
+      return;
+    }
+    return exclusive('usage', async () => {
       setRefreshing(true);
       try {
-        await service.fetchCurrentUsage();
+        const fresh = await service.refreshAccountUsage();
         setUsage(service.getUsageStats());
+        if (!fresh) throw new Error('ElevenLabs gave no usage figures');
         showAlert('Success', 'Usage stats refreshed!');
       } catch (error) {
         console.error('Error refreshing usage:', error);
@@ -270,6 +415,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
         setRefreshing(false);
       }
     });
+  };
 
   const step = (key: SteppedValue, change: (value: number) => number) =>
     setValues((current) => ({ ...current, [key]: change(current[key]) }));
@@ -319,17 +465,47 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
             />
             <Text style={[styles.counter, styles.counterInRow]}>{counterLabel(text)}</Text>
           </View>
+          {hasKey && !isBlank(text) && (
+            <Text style={styles.cost} testID="cost-line">
+              {costLine(text.length, usage)}
+            </Text>
+          )}
         </Section>
 
         <Section title="Voice Settings">
-          <VoiceSelector
-            loading={loading}
-            voices={voices}
-            selected={selectedVoice}
-            previewing={previewing}
-            onSelect={setSelectedVoice}
-            onPreview={handlePreviewVoice}
-          />
+          {hasKey === false && !loading ? (
+            <NoticeCard
+              title="Connect ElevenLabs"
+              testID="connect-elevenlabs"
+              lines={[
+                'Speech, cloning and conversion run on ElevenLabs with your own API key, billed to your ElevenLabs account.',
+              ]}
+              actions={[
+                { label: 'Add API key', onPress: openSettings },
+                {
+                  label: 'How to get a key',
+                  outline: true,
+                  onPress: () => void openUrl(ELEVENLABS_API_KEY_GUIDE_URL),
+                },
+              ]}
+            />
+          ) : voicesError !== null && !loading ? (
+            <NoticeCard
+              title="Couldn't load voices"
+              testID="voices-error"
+              lines={['Check your connection and your API key, then try again.', voicesError]}
+              actions={[{ label: 'Retry', onPress: () => void loadData() }]}
+            />
+          ) : (
+            <VoiceSelector
+              loading={loading}
+              voices={voices}
+              selected={selectedVoice}
+              previewing={previewing}
+              onSelect={setSelectedVoice}
+              onPreview={handlePreviewVoice}
+            />
+          )}
         </Section>
 
         <Section title="Advanced Settings">
@@ -364,6 +540,22 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
               onPress={clone.handleVoiceClone}
             />
           </View>
+          {generating && (
+            <View style={styles.actionRow}>
+              {partProgress !== null && (
+                <Text style={styles.progress} testID="part-progress">
+                  {partProgress}
+                </Text>
+              )}
+              <Button
+                raised
+                stretch
+                label="⏹ Stop"
+                color={colors.danger}
+                onPress={handleStopGeneration}
+              />
+            </View>
+          )}
           {currentAudio !== null && (
             <>
               <View style={styles.actionRow}>
@@ -450,6 +642,17 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
             />
           </Section>
         )}
+
+        {recent.items.length > 0 && (
+          <Section title="Recent Audio">
+            <RecentAudioList
+              items={recent.items}
+              onPlay={recent.handlePlay}
+              onShare={recent.handleShare}
+              onDelete={recent.handleDelete}
+            />
+          </Section>
+        )}
       </ScrollView>
 
       <UsageDialog
@@ -531,6 +734,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.label,
     color: colors.textMuted,
     marginTop: spacing.sm,
+  },
+  cost: { alignSelf: 'flex-end', fontSize: 13, color: colors.text, marginTop: 2 },
+  progress: {
+    flex: 1,
+    alignSelf: 'center',
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.accent,
   },
   card: {
     backgroundColor: colors.surface,

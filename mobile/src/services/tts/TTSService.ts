@@ -14,6 +14,8 @@ import { AudioFiles } from './audioFiles';
 import { arrayBufferToBase64 } from '@/lib/base64';
 import {
   ElevenLabsClient,
+  NetworkError,
+  StoppedError,
   readJson,
   type FetchLike,
   type HttpAnswer,
@@ -28,12 +30,21 @@ import {
   elevenLabsPaths as paths,
   errorAnswerMessage,
   isClonedVoice,
+  modelLimitsOf,
   resolveVoiceId,
   speechRequestBody,
   usageFigures,
   voicesOf,
+  type Stitching,
 } from './elevenLabsRequests';
+import { stitchingFor } from './longSpeech';
+import { joinMp3, mp3Duration } from './mp3Join';
 import { Playback } from './playback';
+import { PartialSpeech } from './speechErrors';
+import { splitText } from './textSplitter';
+import { TEXT_LIMIT_FLOOR, modelTextLimit } from '@/config/modelLimits';
+import { RecentAudioStore } from '@/stores/recentAudioStore';
+import { API_KEY_SECRET, DEFAULT_TTS_MODEL_ID } from './voiceData';
 import { createSafeLog, messageOf, type SafeLog } from '@/lib/safeLog';
 import type {
   AudioDescription,
@@ -43,6 +54,9 @@ import type {
   EnhancementOptions,
   KeyTestResult,
   ProgressCallback,
+  RecentAudio,
+  SpeechControl,
+  SpeechFile,
   TTSSettings,
   UsageDayEntry,
   UsageStats,
@@ -96,6 +110,22 @@ const PREVIEW_OPTIONS: VoiceOptions = {
   useSpeakerBoost: true,
 };
 
+interface SpeechVariant {
+  similarityDefault: number;
+  errorPrefix: string;
+  useTopLevelMessage: boolean;
+  filePrefix: string;
+  logPrefix: string;
+}
+
+const TTS_VARIANT: SpeechVariant = {
+  similarityDefault: 0.5,
+  errorPrefix: 'ElevenLabs TTS Error: ',
+  useTopLevelMessage: true,
+  filePrefix: 'tts',
+  logPrefix: 'ElevenLabs TTS error:',
+};
+
 /**
  * The voice studio's service: settings, profiles and usage (kept in the key–value store), every
  * ElevenLabs operation, and the audio files and playback. Each screen makes its own instance.
@@ -107,7 +137,12 @@ export class TTSService {
   private readonly api: ElevenLabsClient;
   private readonly audioFiles: AudioFiles;
   private readonly playback: Playback;
+  private readonly recent: RecentAudioStore;
   private readonly startupLoads: Promise<void>;
+  // Per-request text limits from `GET /v1/models`, asked once per instance.
+  private reportedLimits: Map<string, number> | null = null;
+  // The preview being made, so that Stop or another sound can call its request off.
+  private previewRequest: AbortController | null = null;
 
   constructor(dependencies: Partial<TTSDependencies> = {}) {
     this.deps = { ...defaultDependencies(), ...dependencies };
@@ -127,6 +162,7 @@ export class TTSService {
     const { files, share, picker } = this.deps;
     this.audioFiles = new AudioFiles({ files, share, picker, now, log: this.log });
     this.playback = new Playback(this.deps.audio, files);
+    this.recent = new RecentAudioStore(this.deps.storage);
     this.startupLoads = Promise.all([
       this.loadSettings(),
       this.loadVoiceProfiles(),
@@ -244,14 +280,9 @@ export class TTSService {
     text: string,
     voiceId: string,
     options?: VoiceOptions,
+    signal?: AbortSignal,
   ): Promise<string> {
-    return this.speak(text, voiceId, options, {
-      similarityDefault: 0.5,
-      errorPrefix: 'ElevenLabs TTS Error: ',
-      useTopLevelMessage: true,
-      filePrefix: 'tts',
-      logPrefix: 'ElevenLabs TTS error:',
-    });
+    return (await this.speak(text, voiceId, options, TTS_VARIANT, signal)).uri;
   }
 
   async generateClonedVoiceTTS(
@@ -259,58 +290,179 @@ export class TTSService {
     voiceId: string,
     options?: VoiceOptions,
   ): Promise<string> {
-    return this.speak(text, voiceId, options, {
+    const variant: SpeechVariant = {
       similarityDefault: 0.75,
       errorPrefix: 'ElevenLabs Cloned Voice TTS Error: ',
       useTopLevelMessage: false,
       filePrefix: 'tts-cloned',
       logPrefix: 'ElevenLabs cloned voice TTS error:',
-    });
+    };
+    return (await this.speak(text, voiceId, options, variant)).uri;
   }
 
   async generateTTS(text: string, voice: VoiceRef, options?: VoiceOptions): Promise<string> {
+    return (await this.generateSpeech(text, voice, options)).uri;
+  }
+
+  /**
+   * Speech for a text of any length, in one file. A text over the model's per-request limit goes
+   * in parts, each stitched to the ones before it, and their MP3s are joined. Stopping through the
+   * signal, or a failing part, ends in a `PartialSpeech` holding the parts that came.
+   */
+  async generateSpeech(
+    text: string,
+    voice: VoiceRef,
+    options?: VoiceOptions,
+    control: SpeechControl = {},
+  ): Promise<SpeechFile> {
     const service = options?.service ?? this.settings.defaultTtsService;
     if (service !== 'elevenlabs') throw new Error('Service not supported on mobile');
-    return this.generateElevenLabsTTS(text, resolveVoiceId(voice), options);
+    const voiceId = resolveVoiceId(voice);
+    const limit = text.length > TEXT_LIMIT_FLOOR ? await this.textLimit(control.signal) : Infinity;
+    if (text.length <= limit) {
+      control.onPart?.(1, 1);
+      try {
+        const { uri, bytes } = await this.speak(
+          text,
+          voiceId,
+          options,
+          TTS_VARIANT,
+          control.signal,
+        );
+        return { uri, parts: 1, seconds: mp3Duration(bytes), characters: text.length };
+      } catch (error) {
+        if (error instanceof StoppedError) throw new PartialSpeech('Stopped', [], 0, 1, true);
+        throw error;
+      }
+    }
+    return this.speakInParts(splitText(text, limit), voiceId, options, control);
+  }
+
+  /** Writes the parts a stopped or failed long text left as one file. */
+  async savePartialSpeech(partial: PartialSpeech): Promise<SpeechFile> {
+    if (partial.kept.length === 0) throw new Error('No part was made');
+    const bytes = joinMp3(partial.kept);
+    const uri = await this.audioFiles.writeAudio('tts', bytes);
+    return {
+      uri,
+      parts: partial.kept.length,
+      seconds: mp3Duration(bytes),
+      characters: partial.keptCharacters,
+    };
+  }
+
+  /** The per-request text limit of the chosen model. */
+  async textLimit(signal?: AbortSignal): Promise<number> {
+    this.requireKey();
+    const model =
+      typeof this.settings.ttsModelId === 'string' && this.settings.ttsModelId !== ''
+        ? this.settings.ttsModelId
+        : DEFAULT_TTS_MODEL_ID;
+    if (!this.reportedLimits) {
+      try {
+        const answer = await this.api.send('GET', paths.models, {}, undefined, signal);
+        if (!answer.ok) throw new Error(`HTTP ${answer.status}: ${answer.statusText}`);
+        this.reportedLimits = modelLimitsOf(await readJson(answer));
+      } catch (error) {
+        if (error instanceof StoppedError) throw new PartialSpeech('Stopped', [], 0, 1, true);
+        // The table in the app's configuration stands in; the next long text asks again.
+        this.log.warn('Could not read the model limits:', error);
+      }
+    }
+    return modelTextLimit(model, this.reportedLimits?.get(model));
+  }
+
+  private async speakInParts(
+    parts: string[],
+    voiceId: string,
+    options: VoiceOptions | undefined,
+    control: SpeechControl,
+  ): Promise<SpeechFile> {
+    const made: Uint8Array[] = [];
+    const requestIds: (string | null)[] = [];
+    let characters = 0;
+    for (let i = 0; i < parts.length; i += 1) {
+      control.onPart?.(i + 1, parts.length);
+      try {
+        const answer = await this.requestSpeech(
+          parts[i],
+          voiceId,
+          options,
+          TTS_VARIANT,
+          stitchingFor(parts, i, requestIds),
+          control.signal,
+        );
+        made.push(answer.bytes);
+        requestIds.push(answer.requestId);
+      } catch (error) {
+        const stopped = error instanceof StoppedError || control.signal?.aborted === true;
+        const message = stopped
+          ? 'Stopped'
+          : `${messageOf(this.log.error(TTS_VARIANT.logPrefix, error)) || 'Unknown error'} (part ${i + 1} of ${parts.length})`;
+        throw new PartialSpeech(message, made, characters, parts.length, stopped);
+      }
+      characters += parts[i].length;
+      await this.updateUsageStats(parts[i].length, 0);
+    }
+    const bytes = joinMp3(made);
+    const uri = await this.audioFiles.writeAudio('tts', bytes);
+    return { uri, parts: parts.length, seconds: mp3Duration(bytes), characters };
   }
 
   private async speak(
     text: string,
     voiceId: string,
     options: VoiceOptions | undefined,
-    variant: {
-      similarityDefault: number;
-      errorPrefix: string;
-      useTopLevelMessage: boolean;
-      filePrefix: string;
-      logPrefix: string;
-    },
-  ): Promise<string> {
+    variant: SpeechVariant,
+    signal?: AbortSignal,
+  ): Promise<{ uri: string; bytes: Uint8Array }> {
     this.requireKey();
     try {
-      const body = speechRequestBody(
-        text,
-        options,
-        this.settings.ttsModelId,
-        variant.similarityDefault,
-      );
-      const answer = await this.api.send(
-        'POST',
-        paths.speech(voiceId),
-        { Accept: AUDIO_MIME, 'Content-Type': 'application/json' },
-        JSON.stringify(body),
-      );
+      const { bytes } = await this.requestSpeech(text, voiceId, options, variant, {}, signal);
+      const uri = await this.audioFiles.writeAudio(variant.filePrefix, bytes);
+      await this.updateUsageStats(text.length, 0);
+      return { uri, bytes };
+    } catch (error) {
+      if (error instanceof StoppedError) throw error;
+      throw this.log.error(variant.logPrefix, error);
+    }
+  }
+
+  /** One speech request: the answer's MP3 bytes and its `request-id`, when it gave one. */
+  private async requestSpeech(
+    text: string,
+    voiceId: string,
+    options: VoiceOptions | undefined,
+    variant: SpeechVariant,
+    stitching: Stitching,
+    signal?: AbortSignal,
+  ): Promise<{ bytes: Uint8Array; requestId: string | null }> {
+    const body = speechRequestBody(
+      text,
+      options,
+      this.settings.ttsModelId,
+      variant.similarityDefault,
+      stitching,
+    );
+    const answer = await this.api.send(
+      'POST',
+      paths.speech(voiceId),
+      { Accept: AUDIO_MIME, 'Content-Type': 'application/json' },
+      JSON.stringify(body),
+      signal,
+    );
+    try {
       if (!answer.ok) {
         const errorBody = await readJson(answer);
         throw new Error(
           errorAnswerMessage(variant.errorPrefix, errorBody, variant.useTopLevelMessage),
         );
       }
-      const uri = await this.audioFiles.writeAudio(variant.filePrefix, await answer.arrayBuffer());
-      await this.updateUsageStats(text.length, 0);
-      return uri;
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      return { bytes, requestId: answer.headers?.get('request-id') || null };
     } catch (error) {
-      throw this.log.error(variant.logPrefix, error);
+      if (signal?.aborted) throw new StoppedError();
+      throw error;
     }
   }
 
@@ -323,6 +475,16 @@ export class TTSService {
     } catch (error) {
       this.log.error('Error fetching ElevenLabs voices:', error);
       return [];
+    }
+  }
+
+  /** Like `getElevenLabsVoices`, but a list that could not be had fails, so a screen can say so. */
+  async listVoices(): Promise<VoiceRecord[]> {
+    if (!this.hasKey()) return [];
+    try {
+      return await this.listAllVoices();
+    } catch (error) {
+      throw this.log.error('Error fetching ElevenLabs voices:', error);
     }
   }
 
@@ -470,14 +632,23 @@ export class TTSService {
       return { valid: true, voices: voices.length };
     } catch (error) {
       const safe = this.log.error('Error fetching ElevenLabs voices:', error);
-      return { valid: false, error: messageOf(safe) || 'Unknown error' };
+      const message = messageOf(safe) || 'Unknown error';
+      return error instanceof NetworkError
+        ? { valid: false, error: message, network: true }
+        : { valid: false, error: message };
     }
   }
 
   async fetchCurrentUsage(): Promise<UsageStats> {
+    await this.refreshAccountUsage();
+    return this.getUsageStats();
+  }
+
+  /** Takes the account's figures; false when there is no key or ElevenLabs gave none. */
+  async refreshAccountUsage(): Promise<boolean> {
     if (!this.hasKey()) {
       console.warn(NO_KEY);
-      return this.getUsageStats();
+      return false;
     }
     try {
       let answer: HttpAnswer = await this.api.send('GET', paths.user);
@@ -488,14 +659,39 @@ export class TTSService {
             ? 'Invalid ElevenLabs API key'
             : `Failed to fetch usage data: ${answer.status} ${answer.statusText}`,
         );
-        return this.getUsageStats();
+        return false;
       }
       await this.store.applyAccountUsage(usageFigures(await readJson(answer)));
-      return this.getUsageStats();
+      return true;
     } catch (error) {
       this.log.warn('Error fetching usage data:', error);
-      return this.getUsageStats();
+      return false;
     }
+  }
+
+  /** Whether a key is set, as the instance last read it. */
+  hasApiKey(): boolean {
+    return this.hasKey();
+  }
+
+  /**
+   * Reads the stored key again and, when another screen changed it, the settings with it. True
+   * when the key changed; a key that cannot be read counts as unchanged.
+   */
+  async reloadSettingsIfKeyChanged(): Promise<boolean> {
+    let stored: string | null;
+    try {
+      stored = await this.deps.secrets.getItem(API_KEY_SECRET);
+    } catch (error) {
+      this.log.error('Error loading TTS settings:', error);
+      return false;
+    }
+    const key = typeof stored === 'string' ? stored : '';
+    if (key === this.settings.elevenLabsApiKey) return false;
+    this.settings.elevenLabsApiKey = key;
+    await this.loadSettings();
+    this.reportedLimits = null;
+    return true;
   }
 
   arrayBufferToBase64(buffer: ArrayBuffer | ArrayBufferView): string {
@@ -508,6 +704,7 @@ export class TTSService {
   async playAudio(uri: string, onEnd?: () => void): Promise<void> {
     try {
       await this.playback.play(uri, onEnd);
+      this.callOffPreview();
     } catch (error) {
       throw this.log.error('Error playing audio:', error);
     }
@@ -522,6 +719,7 @@ export class TTSService {
   }
 
   async stopAudio(): Promise<void> {
+    this.callOffPreview();
     try {
       await this.playback.stop();
     } catch (error) {
@@ -529,14 +727,61 @@ export class TTSService {
     }
   }
 
-  async previewVoice(voiceId: string, text = PREVIEW_TEXT, onEnd?: () => void): Promise<void> {
+  /**
+   * Resolves true once the preview plays, or false when Stop or another sound came first: then the
+   * preview is called off (its request too, while it runs) and never starts later.
+   */
+  async previewVoice(voiceId: string, text = PREVIEW_TEXT, onEnd?: () => void): Promise<boolean> {
+    this.callOffPreview();
+    const ticket = this.playback.claim();
+    const request = new AbortController();
+    this.previewRequest = request;
     try {
       await this.playback.unloadCurrent();
-      const uri = await this.generateElevenLabsTTS(text, voiceId, PREVIEW_OPTIONS);
-      await this.playback.start(uri, onEnd);
+      const uri = await this.generateElevenLabsTTS(text, voiceId, PREVIEW_OPTIONS, request.signal);
+      return await this.playback.start(uri, onEnd, ticket);
     } catch (error) {
+      if (error instanceof StoppedError || !this.playback.isCurrent(ticket)) return false;
       throw this.log.error('Error previewing voice:', error);
+    } finally {
+      if (this.previewRequest === request) this.previewRequest = null;
     }
+  }
+
+  private callOffPreview(): void {
+    this.previewRequest?.abort();
+    this.previewRequest = null;
+  }
+
+  // Recent audio
+
+  /** The recent generations whose file is still there, newest first. */
+  async getRecentAudio(): Promise<RecentAudio[]> {
+    const records = await this.recent.list();
+    const present = await Promise.all(
+      records.map(async (r) => (await this.deps.files.getInfo(r.uri).catch(() => null))?.exists),
+    );
+    return records.filter((_, i) => present[i]);
+  }
+
+  async addRecentAudio(record: Omit<RecentAudio, 'id' | 'createdAt'>): Promise<RecentAudio> {
+    const now = this.deps.clock.now();
+    const taken = new Set((await this.recent.list()).map((r) => r.id));
+    let id = `audio_${now}`;
+    for (let n = 2; taken.has(id); n += 1) id = `audio_${now}_${n}`;
+    const full: RecentAudio = { ...record, id, createdAt: new Date(now).toISOString() };
+    await this.recent.add(full);
+    return full;
+  }
+
+  /** Deletes the file and its record. */
+  async deleteRecentAudio(id: string): Promise<void> {
+    const records = await this.recent.list();
+    const record = records.find((r) => r.id === id);
+    if (!record) return;
+    if (this.playback.currentUri() === record.uri) await this.stopAudio();
+    await this.deps.files.remove(record.uri);
+    await this.recent.remove(id);
   }
 
   // Files
@@ -563,16 +808,27 @@ export class TTSService {
 
   // Batches
 
-  async processBatchTTS(items: BatchItem[], onProgress?: ProgressCallback): Promise<BatchResult[]> {
+  /** A stop through `signal` ends the batch after the item it caught, which fails as "Stopped". */
+  async processBatchTTS(
+    items: BatchItem[],
+    onProgress?: ProgressCallback,
+    signal?: AbortSignal,
+  ): Promise<BatchResult[]> {
     const results: BatchResult[] = [];
     const total = items.length;
     for (let i = 0; i < total; i += 1) {
+      if (signal?.aborted) break;
       const item = items[i];
       const start = this.deps.clock.now();
       const elapsed = () => Math.round(this.deps.clock.now() - start);
       try {
         onProgress?.((i / total) * 100, i + 1, total);
-        const audioUri = await this.generateElevenLabsTTS(item.text, item.voiceId, item.settings);
+        const audioUri = await this.generateElevenLabsTTS(
+          item.text,
+          item.voiceId,
+          item.settings,
+          signal,
+        );
         results.push({
           id: item.id,
           text: item.text,
@@ -586,12 +842,12 @@ export class TTSService {
           text: item.text,
           audioUri: '',
           success: false,
-          error: messageOf(error) || 'Unknown error',
+          error: error instanceof StoppedError ? 'Stopped' : messageOf(error) || 'Unknown error',
           processingTime: elapsed(),
         });
       }
     }
-    this.reportDone(onProgress, total);
+    if (!signal?.aborted) this.reportDone(onProgress, total);
     return results;
   }
 

@@ -30,7 +30,7 @@ export class AudioFiles {
   }
 
   /** Writes an answer's bytes to a new `{prefix}-{ms}.mp3` and returns its location. */
-  async writeAudio(prefix: string, bytes: ArrayBuffer): Promise<string> {
+  async writeAudio(prefix: string, bytes: ArrayBuffer | Uint8Array): Promise<string> {
     const base64 = arrayBufferToBase64(bytes);
     const uri = await this.freshDocumentUri(prefix);
     await this.deps.files.writeBase64(uri, base64);

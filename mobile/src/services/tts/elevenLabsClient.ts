@@ -7,6 +7,7 @@ export interface HttpAnswer {
   statusText: string;
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
+  headers?: { get(name: string): string | null };
 }
 
 export interface MultipartForm {
@@ -18,8 +19,25 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** JSON text, or a multipart form whose content type (with boundary) the client supplies. */
   body?: string | MultipartForm;
+  signal?: AbortSignal;
   /** Never 'follow': a redirect would carry the key to wherever it points. */
   redirect: 'manual';
+}
+
+/** No answer came: the connection failed. The message is the HTTP client's own. */
+export class NetworkError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error && cause.message ? cause.message : 'Network request failed');
+    this.name = 'NetworkError';
+  }
+}
+
+/** The user stopped the work before its answer came. */
+export class StoppedError extends Error {
+  constructor() {
+    super('Stopped');
+    this.name = 'StoppedError';
+  }
 }
 
 export type FetchLike = (url: string, request: HttpRequest) => Promise<HttpAnswer>;
@@ -32,19 +50,29 @@ export class ElevenLabsClient {
     private readonly apiKey: () => string,
   ) {}
 
-  send(
+  async send(
     method: string,
     path: ElevenLabsPath,
     headers: Record<string, string> = {},
     body?: string | MultipartForm,
+    signal?: AbortSignal,
   ): Promise<HttpAnswer> {
+    if (signal?.aborted) throw new StoppedError();
     const request: HttpRequest = {
       method,
       headers: { ...headers, 'xi-api-key': this.apiKey() },
       redirect: 'manual',
     };
     if (body !== undefined) request.body = body;
-    return this.fetchFn(`${this.baseUrl}${path}`, request).then(refuseRedirect);
+    if (signal) request.signal = signal;
+    let answer: HttpAnswer;
+    try {
+      answer = await this.fetchFn(`${this.baseUrl}${path}`, request);
+    } catch (error) {
+      if (signal?.aborted) throw new StoppedError();
+      throw new NetworkError(error);
+    }
+    return refuseRedirect(answer);
   }
 }
 

@@ -20,6 +20,7 @@ export const elevenLabsPaths = {
   speechToSpeech: (voiceId: string): ElevenLabsPath => `/v1/speech-to-speech/${segment(voiceId)}`,
   user: '/v1/user',
   subscription: '/v1/user/subscription',
+  models: '/v1/models',
 } as const;
 
 export interface WireVoiceSettings {
@@ -47,17 +48,40 @@ export function speechVoiceSettings(
   };
 }
 
+/** Ties one part of a long text to its neighbours, so the voice carries on across the joins. */
+export interface Stitching {
+  previous_request_ids?: string[];
+  previous_text?: string;
+  next_text?: string;
+}
+
 export function speechRequestBody(
   text: string,
   options: VoiceOptions | undefined,
   modelId: string,
   similarityDefault: number,
-): { text: string; model_id: string; voice_settings: WireVoiceSettings } {
+  stitching: Stitching = {},
+): { text: string; model_id: string; voice_settings: WireVoiceSettings } & Stitching {
   return {
     text,
     model_id: modelId,
     voice_settings: speechVoiceSettings(options, similarityDefault),
+    ...stitching,
   };
+}
+
+/** `maximum_text_length_per_request` of each model a `GET /v1/models` answer lists. */
+export function modelLimitsOf(answer: unknown): Map<string, number> {
+  const limits = new Map<string, number>();
+  if (!Array.isArray(answer)) return limits;
+  for (const model of answer) {
+    if (!isPlainObject(model) || typeof model.model_id !== 'string') continue;
+    const limit = model.maximum_text_length_per_request;
+    if (typeof limit === 'number' && Number.isInteger(limit) && limit > 0) {
+      limits.set(model.model_id, limit);
+    }
+  }
+  return limits;
 }
 
 /** Conversion sends only the values the caller gave, as one JSON text; none given, nothing sent. */

@@ -74,7 +74,39 @@ export interface ClonedVoiceResult {
   voice_verification?: unknown;
 }
 
-export type KeyTestResult = { valid: true; voices: number } | { valid: false; error: string };
+/** `network` marks a test that got no answer at all, so the key itself may be fine. */
+export type KeyTestResult =
+  { valid: true; voices: number } | { valid: false; error: string; network?: true };
+
+/** What a generation or a single part of one may be given: a way to stop it, and progress. */
+export interface SpeechControl {
+  signal?: AbortSignal;
+  /** Called as each part is asked for, with its 1-based number and the number of parts. */
+  onPart?: (part: number, total: number) => void;
+}
+
+/** One speech file as a generation left it. */
+export interface SpeechFile {
+  uri: string;
+  /** Requests it took; 1 for a text within the model's limit. */
+  parts: number;
+  /** Playing time, from the MP3 frames. */
+  seconds: number;
+  /** Characters that went into it. */
+  characters: number;
+}
+
+/** A generation in the Recent Audio list. */
+export interface RecentAudio {
+  id: string;
+  uri: string;
+  /** The start of the text spoken. */
+  text: string;
+  voiceName: string;
+  createdAt: string;
+  seconds: number;
+  characters: number;
+}
 
 /** A voice record, any record with an `id`, or a bare voice id. */
 export type VoiceRef = string | { voice_id?: string; id?: string; [extra: string]: unknown };

@@ -21,7 +21,7 @@ describe('app shell', () => {
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
-  it('declares the routes in order, My Scripts last', async () => {
+  it('declares the routes in order, the prompt history and My Scripts last', async () => {
     await renderApp();
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Home',
@@ -33,6 +33,7 @@ describe('app shell', () => {
       'Humanizer',
       'Tutorials',
       'Help',
+      'History',
       'Library',
     ]);
   });

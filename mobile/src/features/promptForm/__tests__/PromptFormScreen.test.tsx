@@ -68,11 +68,12 @@ function tonePicker(index: number) {
 // Pressing the picker measures it on screen first, which Jest's native mocks never answer, so
 // the list is opened through the picker's own setOpen; the browser test presses it for real.
 async function chooseTone(index: number, tone: string) {
-  // A choice closes its list a moment later: let a list still settling close before opening it.
-  await waitFor(() => expect(tonePicker(index).props.open).toBe(false));
   const picker = tonePicker(index);
   act(() => picker.props.setOpen(true));
   fireEvent.press(await screen.findByText(tone));
+  // The form closes the list again a moment after a choice; let that happen before going on, or
+  // its timer would shut the next list opened in the meantime.
+  await act(() => new Promise((settled) => setTimeout(settled, 150)));
 }
 
 async function generate() {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, radius, spacing } from '@/theme';
@@ -18,6 +19,8 @@ export interface PromptFieldProps {
   onChange: (index: number, value: string) => void;
   onBlur: (index: number) => void;
   onDropdownOpen: (index: number, open: boolean) => void;
+  /** Drawn under the input, above any error (the brand-profile chip). */
+  accessory?: ReactNode;
 }
 
 export function PromptField({
@@ -33,6 +36,7 @@ export function PromptField({
   onChange,
   onBlur,
   onDropdownOpen,
+  accessory,
 }: PromptFieldProps) {
   const hasError = error !== '';
 
@@ -68,6 +72,7 @@ export function PromptField({
           style={[styles.input, multiline && styles.multiline, hasError && styles.inputError]}
         />
       )}
+      {accessory}
       {hasError ? (
         <Text style={styles.error} role="alert">
           {error}

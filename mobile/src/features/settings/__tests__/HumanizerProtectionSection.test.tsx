@@ -97,7 +97,7 @@ describe('Settings → Humanizer', () => {
     expect(await AsyncStorage.getItem(`${HUMANIZER_PROTECTION_KEY}.unreadable`)).toBe('[not json');
   });
 
-  it('is left alone by Clear All Data', async () => {
+  it('is cleared by Clear All Data, as its message says', async () => {
     await openSettings(JSON.stringify({ phrases: ['Acme'] }));
     const alerts = recordAlerts();
     fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
@@ -105,6 +105,6 @@ describe('Settings → Humanizer', () => {
     await waitFor(() =>
       expect(alerts.texts()).toContainEqual(['Success', 'All data has been cleared']),
     );
-    expect((await stored()).phrases).toEqual(['Acme']);
+    expect(await AsyncStorage.getItem(HUMANIZER_PROTECTION_KEY)).toBeNull();
   });
 });

@@ -162,6 +162,22 @@ describe('settings: Test API', () => {
     );
   });
 
+  it('turns a network failure into "Could not reach ElevenLabs", the detail underneath', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openSettings();
+    fake.failNext('listVoices', { drop: true });
+    fireEvent.changeText(keyField(), FAKE_ELEVENLABS_KEY);
+    fireEvent.press(button('Test API'));
+    await screen.findByText('❌ API Error - Could not reach ElevenLabs — check your connection.');
+    expect(screen.getByText('fetch failed')).toBeTruthy();
+    expect(alerts.texts()).toEqual([
+      [
+        'Error',
+        'API test failed: Could not reach ElevenLabs — check your connection.\nfetch failed',
+      ],
+    ]);
+  });
+
   it('counts main and community voices for a valid key', async () => {
     await openSettings();
     fireEvent.changeText(keyField(), FAKE_ELEVENLABS_KEY);
@@ -287,7 +303,7 @@ describe('settings: clearing', () => {
     expect(alerts.last()).toMatchObject({
       title: 'Clear All Data',
       message:
-        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history and drafts. This action cannot be undone.',
+        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history, protected words, prompt history, brand profile, recent audio list and drafts. This action cannot be undone.',
     });
     expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -399,6 +415,7 @@ describe('settings: export and import', () => {
       settings: { notifications: true, autoSave: true, darkMode: true, elevenLabsApiKey: carried },
       exportDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       version: '1.0.0',
+      promptHistory: [],
     });
     expect(logged).toBe(JSON.stringify(record, null, 2));
     expect(logged).not.toContain('sk_secret_123');

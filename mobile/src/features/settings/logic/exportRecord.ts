@@ -1,4 +1,5 @@
 // The export record: the script list, the preference switches and a hidden stand-in for the key.
+import type { PromptHistoryEntry } from '@/stores/promptHistory';
 import type { Script } from '@/stores/scriptStore';
 
 export const EXPORT_VERSION = '1.0.0';
@@ -15,16 +16,19 @@ export interface ExportRecord {
   settings: PreferenceSwitches & { elevenLabsApiKey: string };
   exportDate: string;
   version: string;
+  /** Generated prompts, newest first; backups made before the history existed have none. */
+  promptHistory?: PromptHistoryEntry[];
 }
 
 export function buildExportRecord(input: {
   scripts: readonly Script[];
+  promptHistory?: readonly PromptHistoryEntry[];
   switches: PreferenceSwitches;
   /** The key field's text: only whether it holds anything at all reaches the record. */
   keyFieldText: string;
   now: Date;
 }): ExportRecord {
-  const { scripts, switches, keyFieldText, now } = input;
+  const { scripts, promptHistory, switches, keyFieldText, now } = input;
   return {
     scripts: [...scripts],
     settings: {
@@ -35,6 +39,7 @@ export function buildExportRecord(input: {
     },
     exportDate: now.toISOString(),
     version: EXPORT_VERSION,
+    ...(promptHistory !== undefined ? { promptHistory: [...promptHistory] } : null),
   };
 }
 

@@ -51,16 +51,30 @@ async function generate(h: TTSScreenHarness, text = 'Hello there') {
 }
 
 describe('loading', () => {
-  it('without a key lists no voice, selects none and refuses to generate', async () => {
+  it('without a key lists no voice, asks for the key and refuses to generate', async () => {
     const h = await openScreen(fakeServer(), { key: null });
-    expect(screen.getByText('No voice selected')).toBeTruthy();
+    expect(screen.getByText('Connect ElevenLabs')).toBeTruthy();
     expect(screen.queryByText('Aria')).toBeNull();
+    typeText('Enter Text', 'Hello');
+    expect(await pressAndAlert(alerts, '🎤 Generate TTS')).toEqual([
+      'API Key Needed',
+      'Add your ElevenLabs API key in Settings first',
+    ]);
+    expect(h.server.requests).toEqual([]);
+  });
+
+  it('with a key but no voice, answers "No Voice Selected"', async () => {
+    const server = fakeServer();
+    server.voices.length = 0;
+    server.communityVoices.length = 0;
+    const h = await openScreen(server);
+    expect(screen.getByText('No voice selected')).toBeTruthy();
     typeText('Enter Text', 'Hello');
     expect(await pressAndAlert(alerts, '🎤 Generate TTS')).toEqual([
       'No Voice Selected',
       'Please select a voice',
     ]);
-    expect(h.server.requests).toEqual([]);
+    expect(h.requests('speech')).toEqual([]);
   });
 
   it('lists main and community voices, selects the first and gathers the cloned ones', async () => {
@@ -282,7 +296,15 @@ describe('usage dialog', () => {
   };
 
   it('shows the stored figures grouped, then the account figures after Refresh', async () => {
-    await openScreen(fakeServer(), { storage: { usageStats: JSON.stringify(stats) } });
+    const server = fakeServer();
+    // The page asks the account when it opens; here the account cannot answer then.
+    server.setFailure('user', { status: 503 });
+    server.setFailure('subscription', { status: 503 });
+    await openScreen(server, { storage: { usageStats: JSON.stringify(stats) } });
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.endpoint === 'subscription')).toBe(true),
+    );
+    server.clearFailures();
     press('📊 Usage Stats');
     expect(screen.getByText('Usage Statistics')).toBeTruthy();
     expect(screen.getByText('1,234,567 / 10,000,000')).toBeTruthy();
@@ -510,8 +532,18 @@ describe('batch speech', () => {
     return h;
   }
 
-  it('asks for a voice first, then for a text that is not blank', async () => {
+  it('asks for the key first, then for a voice', async () => {
     await openBatch({ key: null });
+    expect(await pressAndAlert(alerts, 'Start Batch TTS')).toEqual([
+      'API Key Needed',
+      'Add your ElevenLabs API key in Settings first',
+    ]);
+    alerts.clear();
+    const server = fakeServer();
+    server.voices.length = 0;
+    server.communityVoices.length = 0;
+    screen.unmount();
+    await openBatch();
     expect(await pressAndAlert(alerts, 'Start Batch TTS')).toEqual([
       'Error',
       'Please select a voice first',
@@ -551,7 +583,9 @@ describe('batch speech', () => {
     press('Start Batch TTS');
     await screen.findByText('Processing... 0.0%');
     expect(button('Processing...')).toBeDisabled();
-    expect(button('Cancel')).toBeDisabled();
+    // While it runs, the batch can be stopped but not closed.
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(button('⏹ Stop')).toBeEnabled();
     const releaseSecond = h.hold(/text-to-speech/);
     release();
     await screen.findByText('Processing... 50.0%');

@@ -27,16 +27,26 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
               onPress={batch.handleClearBatchResults}
             />
           )}
+          <Text style={styles.total}>{batch.totalLine}</Text>
           <View style={styles.footerRow}>
-            <Button
-              raised
-              stretch
-              label="Cancel"
-              color={colors.textMuted}
-              outline
-              disabled={processing}
-              onPress={batch.close}
-            />
+            {processing ? (
+              <Button
+                raised
+                stretch
+                label="⏹ Stop"
+                color={colors.danger}
+                onPress={batch.handleStopBatch}
+              />
+            ) : (
+              <Button
+                raised
+                stretch
+                label="Cancel"
+                color={colors.textMuted}
+                outline
+                onPress={batch.close}
+              />
+            )}
             <Button
               raised
               stretch
@@ -136,6 +146,7 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
 const styles = StyleSheet.create({
   footer: { flex: 1, gap: spacing.md },
   footerRow: { flexDirection: 'row', gap: spacing.md },
+  total: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
   text: { marginBottom: spacing.xs },
   remove: { alignSelf: 'flex-end', marginTop: spacing.sm },
   add: { alignSelf: 'flex-start', marginTop: spacing.md },

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import type { TTSService } from '@/services/tts/TTSService';
-import type { BatchResult } from '@/services/tts/types';
+import type { BatchResult, UsageStats } from '@/services/tts/types';
 import { buildBatchItems, batchSummary } from '../logic/batch';
+import { costLine, overBudgetQuestion } from '../logic/cost';
 import type { SelectedVoice } from '../logic/clonedVoices';
 import type { VoiceValues } from '../logic/voiceValues';
 
@@ -14,10 +15,24 @@ export interface BatchDeps {
   values: VoiceValues;
   /** Marks the page's playback as running: its play button then reads Pause. */
   setPlaying: (playing: boolean) => void;
+  requireKey: () => boolean;
+  /** The account's figures, for the total shown before a batch starts. */
+  usage: UsageStats | null;
+  /** After a batch: the account's figures changed. */
+  onSpent: () => void;
 }
 
 /** Speech for several texts, one after another, with the files it made. */
-export function useBatchTTS({ service, now, selectedVoice, values, setPlaying }: BatchDeps) {
+export function useBatchTTS({
+  service,
+  now,
+  selectedVoice,
+  values,
+  setPlaying,
+  requireKey,
+  usage,
+  onSpent,
+}: BatchDeps) {
   const [open, setOpen] = useState(false);
   const [texts, setTexts] = useState<string[]>(['']);
   const [progress, setProgress] = useState(0);
@@ -25,6 +40,13 @@ export function useBatchTTS({ service, now, selectedVoice, values, setPlaying }:
   const [processing, setProcessing] = useState(false);
   const running = useRef(false);
   const sharing = useRef(false);
+  const stopper = useRef<AbortController | null>(null);
+
+  const totalCharacters = texts
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
+    .reduce((sum, t) => sum + t.length, 0);
+  const totalLine = `Total: ${costLine(totalCharacters, usage)}`;
 
   const handleAddBatchText = () => setTexts((list) => [...list, '']);
 
@@ -35,6 +57,7 @@ export function useBatchTTS({ service, now, selectedVoice, values, setPlaying }:
     setTexts((list) => list.map((old, i) => (i === index ? text : old)));
 
   const handleBatchTTS = async () => {
+    if (!requireKey()) return;
     if (!selectedVoice) {
       showAlert('Error', 'Please select a voice first');
       return;
@@ -46,22 +69,47 @@ export function useBatchTTS({ service, now, selectedVoice, values, setPlaying }:
       return;
     }
     if (running.current) return;
+    const characters = items.reduce((sum, item) => sum + item.text.length, 0);
+    const question = overBudgetQuestion(characters, usage, 'Start');
+    if (question) {
+      showAlert('Characters Left', question, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Start Batch', onPress: () => void run(items) },
+      ]);
+      return;
+    }
+    await run(items);
+  };
+
+  const run = async (items: ReturnType<typeof buildBatchItems>) => {
+    if (running.current) return;
     running.current = true;
+    const stop = new AbortController();
+    stopper.current = stop;
     setProcessing(true);
     setResults([]);
     try {
-      const done = await service.processBatchTTS(items, (percent) => setProgress(percent));
+      const done = await service.processBatchTTS(
+        items,
+        (percent) => setProgress(percent),
+        stop.signal,
+      );
       setResults(done);
-      showAlert('Success', batchSummary(done));
+      if (stop.signal.aborted) showAlert('Batch Stopped', batchSummary(done));
+      else showAlert('Success', batchSummary(done));
     } catch (error) {
       console.error('Error in batch TTS:', error);
       showAlert('Error', 'Failed to process batch TTS');
     } finally {
       running.current = false;
+      stopper.current = null;
       setProcessing(false);
       setProgress(0);
+      onSpent();
     }
   };
+
+  const handleStopBatch = () => stopper.current?.abort();
 
   // A batch file never becomes the page's current audio, and nothing clears playing at its end.
   const handlePlayBatchAudio = async (result: BatchResult) => {
@@ -103,6 +151,8 @@ export function useBatchTTS({ service, now, selectedVoice, values, setPlaying }:
     progress,
     results,
     processing,
+    totalLine,
+    handleStopBatch,
     handleAddBatchText,
     handleRemoveBatchText,
     handleBatchTextChange,

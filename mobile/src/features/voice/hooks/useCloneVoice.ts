@@ -16,13 +16,21 @@ export interface CloneVoiceDeps {
   now: () => number;
   clonedVoices: readonly ClonedVoiceEntry[];
   setClonedVoices: Dispatch<SetStateAction<ClonedVoiceEntry[]>>;
+  /** False, having told the user, when there is no API key. */
+  requireKey: () => boolean;
 }
 
 /**
  * Voice cloning. The file picked with the page's button is the sample that is uploaded; the
  * dialog shows it and lets the user pick another, so nobody has to choose the same file twice.
  */
-export function useCloneVoice({ service, now, clonedVoices, setClonedVoices }: CloneVoiceDeps) {
+export function useCloneVoice({
+  service,
+  now,
+  clonedVoices,
+  setClonedVoices,
+  requireKey,
+}: CloneVoiceDeps) {
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
@@ -43,6 +51,7 @@ export function useCloneVoice({ service, now, clonedVoices, setClonedVoices }: C
   };
 
   const handleVoiceClone = async () => {
+    if (!requireKey()) return;
     const uri = await pick();
     if (!uri) return;
     setSample(uri);

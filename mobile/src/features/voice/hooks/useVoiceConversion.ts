@@ -8,10 +8,11 @@ export interface ConversionDeps {
   service: TTSService;
   now: () => number;
   setPlaying: (playing: boolean) => void;
+  requireKey: () => boolean;
 }
 
 /** Voice conversion of a picked audio file into one of the listed voices. */
-export function useVoiceConversion({ service, now, setPlaying }: ConversionDeps) {
+export function useVoiceConversion({ service, now, setPlaying, requireKey }: ConversionDeps) {
   const [open, setOpen] = useState(false);
   const [file, setFile] = useState<string | null>(null);
   const [target, setTarget] = useState('');
@@ -32,6 +33,7 @@ export function useVoiceConversion({ service, now, setPlaying }: ConversionDeps)
   };
 
   const handleVoiceConversion = async () => {
+    if (!requireKey()) return;
     if (!file) {
       showAlert('Error', 'Please select an audio file first');
       return;
@@ -84,7 +86,9 @@ export function useVoiceConversion({ service, now, setPlaying }: ConversionDeps)
 
   return {
     open,
-    openDialog: () => setOpen(true),
+    openDialog: () => {
+      if (requireKey()) setOpen(true);
+    },
     close: () => {
       if (!running.current) setOpen(false);
     },

@@ -212,17 +212,27 @@ describe('voice lists', () => {
   );
 
   it.each([
-    ['a refusal', { status: 503 }, 'Failed to fetch ElevenLabs voices'],
-    ['a dropped connection', { drop: true }, 'fetch failed'],
-    ['a body that is not JSON', { status: 200, rawBody: '<html>' }, jsonReaderMessage('<html>')],
+    ['a refusal', { status: 503 }, 'Failed to fetch ElevenLabs voices', {}],
+    ['a dropped connection', { drop: true }, 'fetch failed', { network: true }],
+    [
+      'a body that is not JSON',
+      { status: 200, rawBody: '<html>' },
+      jsonReaderMessage('<html>'),
+      {},
+    ],
   ])(
     'lists nothing after %s of the main request; the key test reports it',
-    async (_n, failure, message) => {
+    async (_n, failure, message, reach) => {
       const h = await withServer();
-      ctx.server.failNext('listVoices', failure, 2);
+      ctx.server.failNext('listVoices', failure, 3);
       expect(await h.service.getElevenLabsVoices()).toEqual([]);
       expect(lineStartingWith('Error fetching ElevenLabs voices:')).toContain(message);
-      expect(await h.service.testElevenLabsAPI()).toEqual({ valid: false, error: message });
+      expect(await h.service.testElevenLabsAPI()).toEqual({
+        valid: false,
+        error: message,
+        ...reach,
+      });
+      await expect(h.service.listVoices()).rejects.toThrow(message);
       expect(ctx.server.requests.some((r) => r.endpoint === 'sharedVoices')).toBe(false);
     },
   );

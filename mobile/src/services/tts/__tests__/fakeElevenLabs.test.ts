@@ -219,6 +219,7 @@ describe('the fake server', () => {
       ['GET', `/v1/voices/${VOICE}`],
       ['GET', '/v1/user'],
       ['GET', '/v1/user/subscription'],
+      ['GET', '/v1/models'],
       ['POST', '/v1/voices/add', { body: clone }],
       ['POST', `/v1/voices/${VOICE}/edit`, { body: rename }],
       ['DELETE', `/v1/voices/${VOICE}`],
@@ -248,6 +249,98 @@ describe('the fake server', () => {
     const over = await speak('!');
     expect(over.status).toBe(401);
     expect(await over.json()).toMatchObject({ detail: { status: 'quota_exceeded' } });
+  });
+
+  describe('speech for long texts', () => {
+    const speak = (body: Record<string, unknown>) =>
+      call(`/v1/text-to-speech/${VOICE}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'audio/mpeg' },
+        body: JSON.stringify(body),
+      });
+
+    it('names each answer with a request-id that browsers may read', async () => {
+      const first = await speak({ text: 'One' });
+      const second = await speak({ text: 'Two' });
+      const ids = [first.headers.get('request-id'), second.headers.get('request-id')];
+      expect(ids[0]).toMatch(/^\w{20}$/);
+      expect(ids[1]).not.toBe(ids[0]);
+      expect(first.headers.get('access-control-expose-headers')).toMatch(/request-id/);
+      expect(server.requests.map((r) => r.requestId)).toEqual(ids);
+      expect(server.speechById.get(ids[0]!)?.text).toBe('One');
+    });
+
+    it('lists the models with their per-request text limits', async () => {
+      server.modelLimits = { eleven_multilingual_v2: 1234 };
+      const models = (await (await call('/v1/models')).json()) as Record<string, unknown>[];
+      expect(models.map((m) => [m.model_id, m.maximum_text_length_per_request])).toEqual([
+        ['eleven_multilingual_v2', 1234],
+      ]);
+      expect(contract.checkResponse('GET', '/v1/models', 200, models)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'text over the model limit',
+        { text: 'x'.repeat(11), model_id: 'eleven_v3' },
+        'max_character_limit_exceeded',
+        'Text of 11 characters is over the 10-character limit of eleven_v3.',
+      ],
+      [
+        'text over the default model limit',
+        { text: 'x'.repeat(21) },
+        'max_character_limit_exceeded',
+        'Text of 21 characters is over the 20-character limit of eleven_multilingual_v2.',
+      ],
+      [
+        'an unknown model',
+        { text: 'x', model_id: 'eleven_nope' },
+        'model_not_found',
+        'A model with model ID eleven_nope does not exist.',
+      ],
+      [
+        'a stitching id that no answer gave',
+        { text: 'x', previous_request_ids: ['made-up'] },
+        'invalid_request',
+        'Unknown previous_request_id made-up.',
+      ],
+    ])('refuses and records %s', async (_case, body, status, message) => {
+      server.modelLimits = { eleven_multilingual_v2: 20, eleven_v3: 10 };
+      const answer = await speak(body);
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toEqual({ detail: { status, message } });
+      expect(server.violations).toEqual([`POST /v1/text-to-speech/${VOICE}: ${message}`]);
+      server.clearRecords();
+    });
+
+    it('takes up to three ids it gave, and refuses a fourth', async () => {
+      const ids: string[] = [];
+      for (const text of ['a', 'b', 'c', 'd']) {
+        ids.push((await speak({ text })).headers.get('request-id')!);
+      }
+      expect((await speak({ text: 'e', previous_request_ids: ids.slice(1) })).status).toBe(200);
+      expect((await speak({ text: 'f', previous_request_ids: ids })).status).toBe(400);
+      expect(server.violations).toEqual([
+        `POST /v1/text-to-speech/${VOICE}: 4 previous_request_ids; at most 3.`,
+      ]);
+      server.clearRecords();
+    });
+
+    it('can tag its audio', async () => {
+      const tagged = await startFakeElevenLabs({ taggedAudio: true, speechDelayMs: 30 });
+      try {
+        expect(Buffer.from(tagged.mp3.subarray(0, 3)).toString('latin1')).toBe('ID3');
+        expect(Buffer.from(tagged.mp3.subarray(-128, -125)).toString('latin1')).toBe('TAG');
+        const answer = await fetch(`${tagged.url}/v1/text-to-speech/${VOICE}`, {
+          method: 'POST',
+          headers: { 'xi-api-key': tagged.apiKey, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ text: 'Hi' }),
+        });
+        expect(new Uint8Array(await answer.arrayBuffer())).toEqual(tagged.mp3);
+      } finally {
+        await tagged.close();
+      }
+    });
   });
 
   it('refuses and records a request outside the contract', async () => {
