@@ -14,6 +14,14 @@ jest.mock('expo-clipboard', () => {
   };
 });
 
+// A screen unmounted at the end of a test still writes the draft it was holding; let that land
+// and drop it before the next test, so no test opens on another test's draft.
+beforeEach(async () => {
+  const { DRAFTS_KEY, drafts } = jest.requireActual('@/stores/drafts');
+  await drafts.settled();
+  await mockAsyncStorage.removeItem(DRAFTS_KEY);
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

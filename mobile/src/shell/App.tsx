@@ -49,19 +49,16 @@ const lazyScreens = {
   History: lazyScreen(() =>
     import('@/features/history/HistoryScreen').then((m) => m.HistoryScreen),
   ),
+  Library: lazyScreen(() =>
+    import('@/features/library/LibraryScreen').then((m) => m.LibraryScreen),
+  ),
 } satisfies { readonly [R in Exclude<RouteName, 'Home'>]: unknown };
 
 const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Home: HomeScreen,
-  ScriptEditor: lazyScreens.ScriptEditor.Screen,
-  Scripts: lazyScreens.Scripts.Screen,
-  TextToSpeech: lazyScreens.TextToSpeech.Screen,
-  PromptForm: lazyScreens.PromptForm.Screen,
-  Settings: lazyScreens.Settings.Screen,
-  Humanizer: lazyScreens.Humanizer.Screen,
-  Tutorials: lazyScreens.Tutorials.Screen,
-  Help: lazyScreens.Help.Screen,
-  History: lazyScreens.History.Screen,
+  ...(Object.fromEntries(
+    Object.entries(lazyScreens).map(([name, lazy]) => [name, lazy.Screen]),
+  ) as { [R in keyof typeof lazyScreens]: ComponentType<any> }),
 };
 
 // Where a Home visitor most often goes next, in that order; the rest load when opened.

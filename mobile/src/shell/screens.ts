@@ -4,6 +4,7 @@ import { HelpScreen } from '@/features/help/HelpScreen';
 import { HistoryScreen } from '@/features/history/HistoryScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { HumanizerScreen } from '@/features/humanizer/HumanizerScreen';
+import { LibraryScreen } from '@/features/library/LibraryScreen';
 import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
 import { ScriptEditorScreen } from '@/features/editor/ScriptEditorScreen';
 import { ScriptsScreen } from '@/features/scripts/ScriptsScreen';
@@ -27,4 +28,5 @@ export const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Tutorials: TutorialsScreen,
   Help: HelpScreen,
   History: HistoryScreen,
+  Library: LibraryScreen,
 };

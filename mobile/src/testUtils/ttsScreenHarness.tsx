@@ -1,4 +1,6 @@
 import { renderScreen } from './renderScreen';
+import type { Nav } from './renderScreen';
+import type { RootStackParamList } from '@/shell/routes';
 // The text-to-speech screen on a real TTSService whose phone modules are in-memory fakes and whose
 // ElevenLabs is the fake server, reached over real HTTP on 127.0.0.1.
 import { nodeFetch } from '@quorlane/testing/src/nodeFetch';
@@ -26,6 +28,8 @@ import { API_KEY_SECRET } from '@/services/tts/voiceData';
 import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 export interface OpenOptions {
+  /** The route's params, as another screen hands them over. */
+  params?: RootStackParamList['TextToSpeech'];
   /** Stored key: the server's own unless given; null stores none. */
   key?: string | null;
   storage?: Record<string, string>;
@@ -41,6 +45,7 @@ export interface TTSScreenHarness {
   picker: FakePicker;
   clock: FakeClock;
   navigate: jest.Mock;
+  nav: Nav;
   /** Visits Settings and comes back: the screen comes into view again. */
   focus(): Promise<void>;
   /** The back action from wherever the stack is. */
@@ -106,6 +111,7 @@ export async function openScreen(
     clock,
   });
   const { nav } = await renderScreen('TextToSpeech', {
+    params: options.params,
     services: { createTTSService: () => service, now: () => clock.now() },
   });
   // Records each route the screen moves to, as a phone's navigator would show it.
@@ -132,6 +138,7 @@ export async function openScreen(
     picker,
     clock,
     navigate,
+    nav,
     async focus() {
       act(() => nav.navigate('Settings'));
       await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Settings'));

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { EditorActions } from './components/EditorActions';
 import { EditorField } from './components/EditorField';
+import { HandOffButtons } from './components/HandOffButtons';
 import { WritingTips } from './components/WritingTips';
 import {
   CONTENT_MAX_LENGTH,
@@ -16,10 +17,29 @@ import { StoredReadError, StoredWriteError } from '@/stores/collection';
 import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/ScriptProvider';
 import { showAlert } from '@/platform/alerts';
+import { draftKeys } from '@/stores/drafts';
+import { useDraft } from '@/stores/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { isBlank } from '@/lib/textStats';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { Screen } from '@/ui/Screen';
 
 const GENERATION_DELAY_MS = 2000;
+
+interface EditorDraft {
+  title: string;
+  content: string;
+  category: string;
+}
+
+function readEditorDraft(stored: unknown): EditorDraft | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { title, content, category } = stored as Record<string, unknown>;
+  if (typeof title !== 'string' || typeof content !== 'string' || typeof category !== 'string') {
+    return null;
+  }
+  return { title, content, category };
+}
 
 interface FillSource {
   scriptId: string | undefined;
@@ -47,13 +67,18 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
     scriptsRef.current = scripts;
   }, [scripts]);
 
+  // A restored draft is newer than the stored script, so the store's list no longer refills it.
+  const draftKey = draftKeys.editor(scriptId);
+  const [draftAppliedTo, setDraftAppliedTo] = useState<string | null>(null);
+
   // The fields follow the parameters and the store's list: filled again whenever one changes.
   const [filledFrom, setFilledFrom] = useState<FillSource | null>(null);
   if (
-    filledFrom === null ||
-    filledFrom.scriptId !== scriptId ||
-    filledFrom.formType !== formType ||
-    filledFrom.scripts !== scripts
+    draftAppliedTo !== draftKey &&
+    (filledFrom === null ||
+      filledFrom.scriptId !== scriptId ||
+      filledFrom.formType !== formType ||
+      filledFrom.scripts !== scripts)
   ) {
     setFilledFrom({ scriptId, formType, scripts });
     if (scriptId !== undefined) {
@@ -67,6 +92,36 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
       setCategory(formType);
     }
   }
+
+  const storedScript = scriptId !== undefined ? scripts.find((s) => s.id === scriptId) : undefined;
+  const draftValue = useMemo<EditorDraft>(
+    () => ({ title, content, category }),
+    [title, content, category],
+  );
+  const draft = useDraft<EditorDraft>({
+    key: draftKey,
+    value: draftValue,
+    // Nothing to keep while the fields hold what is stored (or, for a new script, nothing typed).
+    isEmpty: (value) =>
+      storedScript
+        ? value.title === (storedScript.title ?? '') &&
+          value.content === (storedScript.content ?? '') &&
+          value.category === (storedScript.category ?? '')
+        : value.title === '' && value.content === '',
+    restore: (stored) => {
+      const fields = readEditorDraft(stored);
+      if (!fields) return false;
+      setDraftAppliedTo(draftKey);
+      setTitle(fields.title);
+      setContent(fields.content);
+      setCategory(fields.category);
+      return true;
+    },
+  });
+  const dropDraft = () => {
+    setDraftAppliedTo(null);
+    draft.drop();
+  };
 
   const setBusyFlag = (value: boolean) => {
     busyRef.current = value;
@@ -114,6 +169,7 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
         await addScript(changes);
         showAlert('Success', 'Script created successfully!');
       }
+      dropDraft();
       leave();
     } catch (error) {
       console.error('Error saving script:', error);
@@ -152,6 +208,7 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
           onPress: () => {
             setTitle('');
             setContent('');
+            dropDraft();
           },
         },
       ],
@@ -164,6 +221,8 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
         <Text style={styles.headerTitle}>Script Editor</Text>
         <Text style={styles.headerSubtitle}>{formType}</Text>
       </View>
+
+      <DraftNotice visible={draft.restored} />
 
       <View style={styles.card}>
         <Text style={styles.cardLabel}>Form Type</Text>
@@ -193,6 +252,12 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
         placeholder={contentPlaceholder(formType)}
         maxLength={CONTENT_MAX_LENGTH}
         multiline
+      />
+
+      <HandOffButtons
+        disabled={isBlank(content)}
+        onHumanize={() => navigation.push('Humanizer', { text: content })}
+        onListen={() => navigation.push('TextToSpeech', { text: content })}
       />
 
       <WritingTips formType={formType} />

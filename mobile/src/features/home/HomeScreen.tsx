@@ -26,6 +26,7 @@ import {
   previousPage,
 } from './logic/homeForms';
 import { loadRecentFormTypes } from '@/stores/recentForms';
+import { useScript } from '@/stores/ScriptProvider';
 import { chunk } from '@/lib/rows';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
@@ -50,6 +51,7 @@ export function HomeScreen({ navigation }: Props) {
   const [searchQuery, setSearchQuery] = useState('');
   const [currentPage, setCurrentPage] = useState(1);
   const [recentFormTypes, setRecentFormTypes] = useState<string[]>([]);
+  const scriptCount = useScript().scripts.length;
 
   // The dark header runs straight into the dark banner below it.
   useLayoutEffect(() => {
@@ -204,7 +206,7 @@ export function HomeScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <NavigationCards onOpen={handleOpenRoute} />
+        <NavigationCards onOpen={handleOpenRoute} scriptCount={scriptCount} />
       </View>
 
       <View style={styles.section}>

@@ -23,15 +23,27 @@ import { setClipboardText } from '@/platform/clipboard';
 import { hasEnabledCategory, highlightSegments, humanizeText, rulesFromSettings } from './logic';
 import type { HighlightSegment, ImperfectionCategoryName } from './logic';
 import { isBlank } from '@/lib/textStats';
+import { draftKeys } from '@/stores/drafts';
+import { useAddScript } from '@/stores/useAddScript';
+import { useDraft } from '@/stores/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { HUMANIZED_FORM_TYPE, humanizedAsScript } from './logic/saveAsScript';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
 
 type Props = ScreenProps<'Humanizer'>;
 
-export function HumanizerScreen({ navigation }: Props) {
+export function HumanizerScreen({ navigation, route }: Props) {
   const { humanize = humanizeText } = useAppServices();
-  const [inputText, setInputText] = useState('');
+  // A text handed over from another screen takes the place of any draft.
+  const handedText = route.params?.text;
+  const [inputText, setInputText] = useState(handedText ?? '');
+  const [handedFrom, setHandedFrom] = useState(route.params);
+  if (route.params !== handedFrom) {
+    setHandedFrom(route.params);
+    if (handedText !== undefined) setInputText(handedText);
+  }
   const [outputText, setOutputText] = useState('');
   const [intensity, setIntensity] = useState(INTENSITY_DEFAULT);
   const [processing, setProcessing] = useState(false);
@@ -43,6 +55,20 @@ export function HumanizerScreen({ navigation }: Props) {
   const running = useRef(false);
   const protect = useHumanizerProtection();
   const changes = useChangeReview(outputText, setOutputText);
+
+  const draft = useDraft<string>({
+    key: draftKeys.humanizer,
+    value: inputText,
+    isEmpty: (value) => value === '',
+    restore: (stored) => {
+      if (typeof stored !== 'string') return false;
+      setInputText(stored);
+      return true;
+    },
+    restoreOnOpen: handedText === undefined,
+  });
+  const addScript = useAddScript();
+  const [saving, setSaving] = useState(false);
 
   const anyTypeOn = hasEnabledCategory(typeFlags);
   const canHumanize = !processing && !isBlank(inputText) && anyTypeOn;
@@ -64,6 +90,7 @@ export function HumanizerScreen({ navigation }: Props) {
       setOutputText(result);
       changes.start(inputText, result);
       setMarkedSegments(highlightSegments(result));
+      draft.drop();
     } catch (error) {
       console.error('Humanizer error:', error);
       showAlert('Error', 'Failed to humanize text. Please try again.');
@@ -97,7 +124,38 @@ export function HumanizerScreen({ navigation }: Props) {
     setMarkedSegments([]);
   };
 
+  const handleSaveAsScript = async () => {
+    if (saving || isBlank(outputText)) return;
+    setSaving(true);
+    try {
+      const data = humanizedAsScript(outputText);
+      const findSaved = await addScript(data);
+      draft.drop();
+      showAlert('Success', `Saved to My Scripts as “${data.title}”.`, [
+        { text: 'OK' },
+        {
+          text: 'Open Script',
+          onPress: () => {
+            const saved = findSaved();
+            if (saved) {
+              navigation.push('ScriptEditor', {
+                scriptId: saved.id,
+                formType: HUMANIZED_FORM_TYPE,
+              });
+            }
+          },
+        },
+      ]);
+    } catch (error) {
+      console.error('Error saving humanized text:', error);
+      showAlert('Error', 'Failed to save the text. Please try again.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
   const handleClearAll = () => {
+    draft.drop();
     setInputText('');
     setOutputText('');
     setMarkedSegments([]);
@@ -125,6 +183,8 @@ export function HumanizerScreen({ navigation }: Props) {
         Transform AI-generated content into natural, human-like text by adding realistic
         imperfections
       </Text>
+
+      <DraftNotice visible={draft.restored} />
 
       <ImperfectionTypesCard
         open={typesOpen}
@@ -185,6 +245,23 @@ export function HumanizerScreen({ navigation }: Props) {
               label="🔄 Swap Text"
               color={colors.indigo}
               onPress={handleSwapText}
+            />
+            <Button
+              raised
+              style={styles.action}
+              label="💾 Save as Script"
+              color={colors.warning}
+              busy={saving}
+              disabled={isBlank(outputText)}
+              onPress={handleSaveAsScript}
+            />
+            <Button
+              raised
+              style={styles.action}
+              label="🎤 Listen"
+              color={colors.teal}
+              disabled={isBlank(outputText)}
+              onPress={() => navigation.push('TextToSpeech', { text: outputText })}
             />
           </>
         )}

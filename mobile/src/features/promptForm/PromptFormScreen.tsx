@@ -2,6 +2,10 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
+import { draftKeys } from '@/stores/drafts';
+import { useAddScript } from '@/stores/useAddScript';
+import { useDraft } from '@/stores/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
 import { BrandChip } from './components/BrandChip';
 import { GeneratedPromptPanel } from './components/GeneratedPromptPanel';
@@ -20,6 +24,8 @@ import {
   isLongQuestion,
   isNumberQuestion,
   isToneQuestion,
+  promptAsScript,
+  readAnswersDraft,
   resolvePromptForm,
   validateAnswer,
 } from './logic/promptForm';
@@ -58,8 +64,16 @@ export function PromptFormScreen({ route, navigation }: Props) {
 
   // New parameters mean a different form: start its state afresh.
   const formKey = JSON.stringify([formType, formTypeId, category, historyId]);
+  const openScript = (scriptId: string, formType: string) =>
+    navigation.push('ScriptEditor', { scriptId, formType });
   return (
-    <PromptForm key={formKey} resolved={resolved} formTypeId={formTypeId} historyId={historyId} />
+    <PromptForm
+      key={formKey}
+      resolved={resolved}
+      formTypeId={formTypeId}
+      historyId={historyId}
+      openScript={openScript}
+    />
   );
 }
 
@@ -68,9 +82,10 @@ interface PromptFormProps {
   /** Kept with the history entry, so re-opening resolves the same record. */
   formTypeId: string | undefined;
   historyId: string | undefined;
+  openScript: (scriptId: string, formType: string) => void;
 }
 
-function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
+function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormProps) {
   const { companion, storage, wait } = useAppServices();
   const { formTypeName, category, config } = resolved;
   const questionCount = config.questions.length;
@@ -91,6 +106,20 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
     () => brandSuggestions(config, brandTags, brandProfile, answers),
     [config, brandTags, brandProfile, answers],
   );
+
+  const [saving, setSaving] = useState(false);
+  const addScript = useAddScript();
+
+  const draft = useDraft<string[]>({
+    key: draftKeys.promptForm(formTypeName),
+    value: answers,
+    isEmpty: (value) => value.every((answer) => answer === ''),
+    restore: (stored) => {
+      const restored = readAnswersDraft(stored, questionCount);
+      if (restored) setAnswers(restored);
+      return restored !== null;
+    },
+  });
 
   const toneItems = useMemo<Record<number, readonly string[]>>(() => {
     const index = config.toneQuestionIndex;
@@ -164,6 +193,7 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
       const sanitized = filled.trim();
       console.log('Sanitized prompt:', sanitized);
       setPrompt(sanitized);
+      draft.drop();
 
       await saveRecentFormType(formTypeName, storage);
       await addPromptHistoryEntry(storage, {
@@ -201,6 +231,31 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
     setAnswers(Array(questionCount).fill(''));
     setErrors(Array(questionCount).fill(''));
     setPrompt('');
+    draft.drop();
+  };
+
+  const savePrompt = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const data = promptAsScript(prompt, formTypeName, category, new Date().toLocaleDateString());
+      const findSaved = await addScript(data);
+      showAlert('Success', `Saved to My Scripts as “${data.title}”.`, [
+        { text: 'OK' },
+        {
+          text: 'Open Script',
+          onPress: () => {
+            const saved = findSaved();
+            if (saved) openScript(saved.id, formTypeName);
+          },
+        },
+      ]);
+    } catch (error) {
+      console.error('Error saving prompt:', error);
+      showAlert('Error', 'Failed to save the prompt. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      setSaving(false);
+    }
   };
 
   const fieldKind = (index: number): PromptFieldKind => {
@@ -245,6 +300,8 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
             {category !== undefined ? `${category} > ${formTypeName}` : formTypeName}
           </Text>
         </View>
+
+        <DraftNotice visible={draft.restored} />
 
         <View style={styles.infoRow}>
           <View style={styles.infoCard}>
@@ -316,7 +373,12 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
         </View>
 
         {prompt !== '' ? (
-          <GeneratedPromptPanel prompt={prompt} onCopy={() => void copyPrompt()} />
+          <GeneratedPromptPanel
+            prompt={prompt}
+            onCopy={() => void copyPrompt()}
+            onSave={() => void savePrompt()}
+            saving={saving}
+          />
         ) : null}
         {prompt !== '' ? (
           <OpenInTools prompt={prompt} onCopied={() => showToast('Copied')} />

@@ -364,6 +364,13 @@ export function SettingsScreen({ navigation }: Props) {
           />
           <StatTile value={stats.otherScripts} label="Other Scripts" color={colors.indigo} />
         </View>
+        <Pressable
+          role="link"
+          onPress={() => navigation.navigate('Library')}
+          style={({ pressed }) => [styles.link, styles.libraryLink, pressed && styles.linkPressed]}
+        >
+          <Text style={styles.linkText}>📚 Open My Scripts</Text>
+        </Pressable>
       </Section>
 
       <Section title="💾 Data Management">
@@ -481,6 +488,7 @@ const styles = StyleSheet.create({
   linkText: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '500' },
   tileRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   lastTileRow: { marginBottom: 0 },
+  libraryLink: { marginTop: spacing.md, alignSelf: 'flex-start' },
   stacked: { marginBottom: spacing.md },
   progress: {
     fontSize: 14,

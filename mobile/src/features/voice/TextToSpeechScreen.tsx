@@ -53,11 +53,18 @@ const PLAY_RESET_MS = 5000;
 
 type Props = ScreenProps<'TextToSpeech'>;
 
-export function TextToSpeechScreen({ navigation }: Props) {
+export function TextToSpeechScreen({ navigation, route }: Props) {
   const { createTTSService, now } = useAppServices();
   // The screen's one voice service, for as long as it is open.
   const [service] = useState(createTTSService);
-  const [text, setText] = useState('');
+  // Handed over by the editor, the humanizer, or a pick from My Scripts (each pick new params).
+  const handed = route?.params;
+  const [text, setText] = useState(handed?.text ?? '');
+  const [handedFrom, setHandedFrom] = useState(handed);
+  if (handed !== handedFrom) {
+    setHandedFrom(handed);
+    if (handed?.text !== undefined) setText(handed.text);
+  }
   const [voices, setVoices] = useState<VoiceRecord[]>([]);
   const [selectedVoice, setSelectedVoice] = useState<SelectedVoice | null>(null);
   const [generating, setGenerating] = useState(false);
@@ -445,7 +452,16 @@ export function TextToSpeechScreen({ navigation }: Props) {
             textAlignVertical="top"
             style={styles.textInput}
           />
-          <Text style={styles.counter}>{counterLabel(text)}</Text>
+          <View style={styles.textTools}>
+            <Button
+              label="📄 From My Scripts"
+              color={colors.accent}
+              outline
+              small
+              onPress={() => navigation.navigate('Library', { pick: 'TextToSpeech' })}
+            />
+            <Text style={[styles.counter, styles.counterInRow]}>{counterLabel(text)}</Text>
+          </View>
           {hasKey && !isBlank(text) && (
             <Text style={styles.cost} testID="cost-line">
               {costLine(text.length, usage)}
@@ -701,6 +717,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.subheading,
     color: colors.text,
   },
+  textTools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  counterInRow: { marginTop: 0, alignSelf: 'center' },
   counter: {
     alignSelf: 'flex-end',
     fontSize: fontSizes.label,
