@@ -63,7 +63,7 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium on PATH (or CHROME_PATH)');
   const webDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-web-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'quorlane-bench-db-'));
-  const built = exportWeb(webDir, { EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9' }, [
+  const built = await exportWeb(webDir, { EXPO_PUBLIC_API_URLS: 'http://127.0.0.1:9' }, [
     'ignore',
     'ignore',
     'inherit',
