@@ -1,18 +1,11 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { storage as defaultStorage } from '@/platform/storage';
 import type { KeyValueStore } from '@/platform/storage';
 import { freshScriptId, scriptsCollection } from './scriptStore';
 import type { NewScript, Script } from './scriptStore';
+import { useMountOnce } from '@/lib/useMountOnce';
 
 export type { Script, NewScript } from './scriptStore';
 
@@ -75,12 +68,9 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
   }, [collection]);
 
   // Loaded once when the provider is made; the collection runs every change after that load.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     void loadScripts();
-  }, [loadScripts]);
+  });
 
   const change = useCallback(
     async (build: (list: Script[]) => Script[] | Promise<Script[]>) => {

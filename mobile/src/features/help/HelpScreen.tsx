@@ -19,6 +19,7 @@ import { errorMessage } from '@/services/companion/http';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
+import { useAsyncAction } from '@/lib/useAsyncAction';
 
 type Props = ScreenProps<'Help'>;
 
@@ -28,11 +29,9 @@ export function HelpScreen(_props: Props) {
   const { companion } = useAppServices();
   const [form, setForm] = useState<FeedbackForm>({ ...initialFeedbackForm });
   const [errors, setErrors] = useState<FeedbackErrors>({});
-  const [submitting, setSubmitting] = useState(false);
   const [submitStatus, setSubmitStatus] = useState<SubmitStatus>(null);
   const [failureText, setFailureText] = useState<string | null>(null);
   // The button is disabled only once that renders; this stops a second tap before it does.
-  const submittingRef = useRef(false);
   const statusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -76,14 +75,10 @@ export function HelpScreen(_props: Props) {
     return Object.keys(found).length === 0;
   };
 
-  const handleSubmit = async () => {
-    if (submittingRef.current) return;
-    if (!validateForm()) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    setFailureText(null);
-    setSubmitStatus(null);
-    try {
+  const submit = useAsyncAction(
+    async () => {
+      setFailureText(null);
+      setSubmitStatus(null);
       const answer = await submitFeedback(form, companion);
       console.log('Feedback submitted successfully:', answer);
       setForm({ ...initialFeedbackForm });
@@ -93,16 +88,23 @@ export function HelpScreen(_props: Props) {
         "Your feedback has been submitted successfully. We'll review it and get back to you soon. Thank you for your input!",
         [{ text: 'OK' }],
       );
-    } catch (error) {
-      console.error('Error submitting feedback:', error);
-      const failure = describeFeedbackFailure(error, Date.now());
-      setFailureText(failure.connection ? null : failure.message);
-      showStatus('error');
-      showAlert('⚠️ Error', failure.message, [{ text: 'OK' }]);
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    },
+    {
+      logPrefix: 'Error submitting feedback:',
+      onError: (error) => {
+        const failure = describeFeedbackFailure(error, Date.now());
+        setFailureText(failure.connection ? null : failure.message);
+        showStatus('error');
+        showAlert('⚠️ Error', failure.message, [{ text: 'OK' }]);
+      },
+    },
+  );
+  const submitting = submit.busy;
+
+  const handleSubmit = async () => {
+    if (submit.isRunning()) return;
+    if (!validateForm()) return;
+    await submit.run();
   };
 
   const testConnection = async () => {

@@ -1,5 +1,5 @@
 import { Icon } from '@/ui/Icon';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
@@ -31,6 +31,7 @@ import { HUMANIZED_FORM_TYPE, humanizedAsScript } from './logic/saveAsScript';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
+import { useAsyncAction } from '@/lib/useAsyncAction';
 
 type Props = ScreenProps<'Humanizer'>;
 
@@ -46,13 +47,11 @@ export function HumanizerScreen({ navigation, route }: Props) {
   }
   const [outputText, setOutputText] = useState('');
   const [intensity, setIntensity] = useState(INTENSITY_DEFAULT);
-  const [processing, setProcessing] = useState(false);
   // The humanized result cut into plain and marked pieces; empty means no marked text.
   const [markedSegments, setMarkedSegments] = useState<readonly HighlightSegment[]>([]);
   const [typesOpen, setTypesOpen] = useState(true);
   const [typeFlags, setTypeFlags] = useState<ImperfectionFlags>(allTypesOn);
   // State updates land a frame late; this stops a quick second tap from starting a second call.
-  const running = useRef(false);
   const protect = useHumanizerProtection();
   const changes = useChangeReview(outputText, setOutputText);
 
@@ -70,6 +69,21 @@ export function HumanizerScreen({ navigation, route }: Props) {
   const addScript = useAddScript();
   const [saving, setSaving] = useState(false);
 
+  const run = useAsyncAction(
+    async () => {
+      const result = await humanize(inputText, intensity, {
+        enabledCategories: typeFlags,
+        protection: rulesFromSettings(protect.protection),
+      });
+      setOutputText(result);
+      changes.start(inputText, result);
+      setMarkedSegments(highlightSegments(result));
+      draft.drop();
+    },
+    { logPrefix: 'Humanizer error:', errorMessage: 'Failed to humanize text. Please try again.' },
+  );
+  const processing = run.busy;
+
   const anyTypeOn = hasEnabledCategory(typeFlags);
   const canHumanize = !processing && !isBlank(inputText) && anyTypeOn;
   const hasOutput = outputText !== '';
@@ -79,25 +93,8 @@ export function HumanizerScreen({ navigation, route }: Props) {
       showAlert('Error', 'Please enter some text to humanize.');
       return;
     }
-    if (!anyTypeOn || running.current) return;
-    running.current = true;
-    setProcessing(true);
-    try {
-      const result = await humanize(inputText, intensity, {
-        enabledCategories: typeFlags,
-        protection: rulesFromSettings(protect.protection),
-      });
-      setOutputText(result);
-      changes.start(inputText, result);
-      setMarkedSegments(highlightSegments(result));
-      draft.drop();
-    } catch (error) {
-      console.error('Humanizer error:', error);
-      showAlert('Error', 'Failed to humanize text. Please try again.');
-    } finally {
-      running.current = false;
-      setProcessing(false);
-    }
+    if (!anyTypeOn) return;
+    await run.run();
   };
 
   const handleImperfectionToggle = (key: ImperfectionCategoryName) => {

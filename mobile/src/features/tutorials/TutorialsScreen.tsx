@@ -22,6 +22,7 @@ import { getPlayerAddress } from './logic/videoUrls';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
+import { useMountOnce } from '@/lib/useMountOnce';
 
 type Props = ScreenProps<'Tutorials'>;
 
@@ -82,12 +83,9 @@ export function TutorialsScreen({ navigation }: Props) {
     }
   }, [companion, loadUserPinnedVideos]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     void loadVideos();
-  }, [loadVideos]);
+  });
 
   // The opening's load reads the list once; each later return to the screen reads it again.
   const focusedBefore = useRef(false);
