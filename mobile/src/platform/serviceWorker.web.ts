@@ -1,4 +1,5 @@
 import { watchServiceWorker, type OnUpdate } from './serviceWorkerUpdates';
+import { log } from '@/lib/log';
 
 /** Registers the export's service worker (production builds only; development has none). */
 export function startServiceWorker(onUpdate: OnUpdate): void {
@@ -9,7 +10,7 @@ export function startServiceWorker(onUpdate: OnUpdate): void {
   const register = () =>
     watchServiceWorker(navigator.serviceWorker, '/sw.js', onUpdate, () =>
       window.location.reload(),
-    ).catch((error: unknown) => console.warn('Service worker not registered:', error));
+    ).catch((error: unknown) => log.warn('Service worker not registered:', error));
   const idle = (window as { requestIdleCallback?: (run: () => void, o?: object) => void })
     .requestIdleCallback;
   const start = () =>

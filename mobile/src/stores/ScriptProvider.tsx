@@ -6,6 +6,7 @@ import type { KeyValueStore } from '@/platform/storage';
 import { freshScriptId, scriptsCollection } from './scriptStore';
 import type { NewScript, Script } from './scriptStore';
 import { useMountOnce } from '@/lib/useMountOnce';
+import { log } from '@/lib/log';
 
 export type { Script, NewScript } from './scriptStore';
 
@@ -58,9 +59,9 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
       const result = await collection.load();
       setReadFailed(result.state === 'readFailed');
       if (result.state === 'readFailed' || result.state === 'unreadable') {
-        console.error('Error loading scripts:', result.error);
+        log.error('Error loading scripts:', result.error);
       } else if (result.state === 'repaired') {
-        console.warn('Some stored scripts could not be read; the rest are kept');
+        log.warn('Some stored scripts could not be read; the rest are kept');
       }
     } finally {
       setIsLoading(false);
@@ -78,7 +79,7 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
         await collection.update(build);
         setReadFailed(false);
       } catch (error) {
-        console.error('Error saving scripts:', error);
+        log.error('Error saving scripts:', error);
         throw error;
       }
     },

@@ -4,6 +4,7 @@ import { storage as defaultStorage } from '@/platform/storage';
 import type { KeyValueStore } from '@/platform/storage';
 
 import { STORAGE_KEYS, unreadableKeyOf } from './storageKeys';
+import { log } from '@/lib/log';
 
 export const DRAFTS_KEY = STORAGE_KEYS.drafts;
 
@@ -62,7 +63,7 @@ export function createDraftStore(store: KeyValueStore = defaultStorage): DraftSt
     if (parsed.kind === 'drafts') return parsed.drafts;
     // Set the unreadable text aside once, so the next write does not destroy it unseen.
     await store.setItem(unreadableKeyOf(DRAFTS_KEY), text ?? '');
-    console.error('Error loading drafts:', parsed.error);
+    log.error('Error loading drafts:', parsed.error);
     return null;
   };
 
@@ -72,7 +73,7 @@ export function createDraftStore(store: KeyValueStore = defaultStorage): DraftSt
         const drafts = (await readAll()) ?? {};
         if (apply(drafts)) await store.setItem(DRAFTS_KEY, JSON.stringify(drafts));
       } catch (error) {
-        console.error('Error saving drafts:', error);
+        log.error('Error saving drafts:', error);
       }
     });
 
@@ -85,7 +86,7 @@ export function createDraftStore(store: KeyValueStore = defaultStorage): DraftSt
             ? drafts[key]
             : undefined;
         } catch (error) {
-          console.error('Error loading drafts:', error);
+          log.error('Error loading drafts:', error);
           return undefined;
         }
       }),

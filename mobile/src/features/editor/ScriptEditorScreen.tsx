@@ -23,6 +23,7 @@ import { DraftNotice } from '@/ui/DraftNotice';
 import { isBlank } from '@/lib/textStats';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const GENERATION_DELAY_MS = 2000;
 
@@ -172,7 +173,7 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
       dropDraft();
       leave();
     } catch (error) {
-      console.error('Error saving script:', error);
+      log.error('Error saving script:', error);
       // Storage refused the change: say why; the fields stay as typed.
       const refused = error instanceof StoredReadError || error instanceof StoredWriteError;
       showAlert(

@@ -20,6 +20,7 @@ import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
 import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 type Props = ScreenProps<'Help'>;
 
@@ -55,7 +56,7 @@ export function HelpScreen(_props: Props) {
     try {
       await openUrl(url);
     } catch (error) {
-      console.warn('Error opening link:', error);
+      log.warn('Error opening link:', error);
     }
   }, []);
 
@@ -80,7 +81,7 @@ export function HelpScreen(_props: Props) {
       setFailureText(null);
       setSubmitStatus(null);
       const answer = await submitFeedback(form, companion);
-      console.log('Feedback submitted successfully:', answer);
+      log.info('Feedback submitted successfully:', answer);
       setForm({ ...initialFeedbackForm });
       showStatus('success');
       showAlert(
@@ -108,12 +109,12 @@ export function HelpScreen(_props: Props) {
   };
 
   const testConnection = async () => {
-    console.log('Testing API connection...');
+    log.info('Testing API connection...');
     try {
       const status = await checkHealth(companion);
       showAlert('Connection Test', `API is working! Status: ${status}`, [{ text: 'OK' }]);
     } catch (error) {
-      console.error('Connection test failed:', error);
+      log.error('Connection test failed:', error);
       showAlert('Connection Test', `Failed to connect: ${errorMessage(error)}`, [{ text: 'OK' }]);
     }
   };

@@ -17,6 +17,7 @@ import { useToast } from '@/ui/Toast';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { HistoryRow } from './components/HistoryRow';
 import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 type Props = ScreenProps<'History'>;
 
@@ -63,7 +64,7 @@ export function HistoryScreen({ navigation }: Props) {
         await setClipboardText(entry.prompt);
         showToast('Copied');
       } catch (error) {
-        console.error('Error copying prompt:', error);
+        log.error('Error copying prompt:', error);
         showAlert('Error', 'Failed to copy to clipboard', [{ text: 'OK' }]);
       }
     },

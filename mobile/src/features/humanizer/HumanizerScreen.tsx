@@ -32,6 +32,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
 import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 type Props = ScreenProps<'Humanizer'>;
 
@@ -109,7 +110,7 @@ export function HumanizerScreen({ navigation, route }: Props) {
       showAlert('Success', 'Text copied to clipboard!');
     } catch (error) {
       // Saying "copied" here would send the user off to paste nothing.
-      console.error('Clipboard error:', error);
+      log.error('Clipboard error:', error);
       showAlert('Error', 'Could not copy the text to the clipboard. Please try again.');
     }
   };
@@ -144,7 +145,7 @@ export function HumanizerScreen({ navigation, route }: Props) {
         },
       ]);
     } catch (error) {
-      console.error('Error saving humanized text:', error);
+      log.error('Error saving humanized text:', error);
       showAlert('Error', 'Failed to save the text. Please try again.');
     } finally {
       setSaving(false);

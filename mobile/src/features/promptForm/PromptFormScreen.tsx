@@ -40,6 +40,7 @@ import type { ResolvedPromptForm } from './logic/promptForm';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
@@ -160,9 +161,9 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
     if (busyRef.current) return;
     // What is on screen now is what gets filled, whatever is typed while this runs.
     const heldAnswers = answers;
-    console.log('Generate prompt called');
-    console.log('Form config:', config);
-    console.log('Answers:', heldAnswers);
+    log.info('Generate prompt called');
+    log.info('Form config:', config);
+    log.info('Answers:', heldAnswers);
 
     if (!validateForm()) {
       showAlert('Validation Error', 'Please fill in all required fields correctly.', [
@@ -179,19 +180,19 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
       await wait(GENERATE_WAIT_MS);
 
       const template = config.template ?? '';
-      console.log('Original template:', template);
+      log.info('Original template:', template);
       let filled: string;
       try {
         filled = fillTemplate(template, heldAnswers, (placeholder, answer) =>
-          console.log(`Replacing ${placeholder} with:`, answer),
+          log.info(`Replacing ${placeholder} with:`, answer),
         );
       } catch (error) {
-        console.error('Error in template replacement:', error);
+        log.error('Error in template replacement:', error);
         filled = TEMPLATE_ERROR_PROMPT;
       }
-      console.log('Final prompt:', filled);
+      log.info('Final prompt:', filled);
       const sanitized = filled.trim();
-      console.log('Sanitized prompt:', sanitized);
+      log.info('Sanitized prompt:', sanitized);
       setPrompt(sanitized);
       draft.drop();
 
@@ -204,7 +205,7 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
         prompt: sanitized,
       });
     } catch (error) {
-      console.error('Error generating prompt:', error);
+      log.error('Error generating prompt:', error);
       showAlert('Error', 'Failed to generate prompt. Please try again.', [{ text: 'OK' }]);
     } finally {
       busyRef.current = false;
@@ -217,7 +218,7 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
       await setClipboardText(prompt);
       showAlert('Copied!', 'Prompt copied to clipboard', [{ text: 'OK' }]);
     } catch (error) {
-      console.error('Error copying prompt:', error);
+      log.error('Error copying prompt:', error);
       showAlert('Error', 'Failed to copy to clipboard', [{ text: 'OK' }]);
     }
   };
@@ -251,7 +252,7 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
         },
       ]);
     } catch (error) {
-      console.error('Error saving prompt:', error);
+      log.error('Error saving prompt:', error);
       showAlert('Error', 'Failed to save the prompt. Please try again.', [{ text: 'OK' }]);
     } finally {
       setSaving(false);

@@ -30,6 +30,7 @@ import { failureMessage } from '@/lib/format';
 import { colors, fontSizes, radius, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const DATA_DELAY_MS = 2000;
 
@@ -103,7 +104,7 @@ export function SettingsScreen({ navigation }: Props) {
           setModelId(settings.ttsModelId);
         }
       } catch (error) {
-        console.error('Error loading TTS settings:', error);
+        log.error('Error loading TTS settings:', error);
       }
     })();
   }, [service]);
@@ -118,7 +119,7 @@ export function SettingsScreen({ navigation }: Props) {
       await service.updateSettings({ elevenLabsApiKey: apiKey.trim(), ttsModelId: modelId });
       showAlert('Success', 'TTS settings saved successfully!');
     } catch (error) {
-      console.error('Error saving TTS settings:', error);
+      log.error('Error saving TTS settings:', error);
       showAlert('Error', storageMessage(error, 'Failed to save TTS settings'));
     }
   };
@@ -135,7 +136,7 @@ export function SettingsScreen({ navigation }: Props) {
       await serviceReady();
       await service.updateSettings({ ttsModelId: next });
     } catch (error) {
-      console.error('Error saving TTS settings:', error);
+      log.error('Error saving TTS settings:', error);
       showAlert('Error', 'Failed to save TTS settings');
     }
   };
@@ -183,11 +184,11 @@ export function SettingsScreen({ navigation }: Props) {
         keyFieldText: now.apiKey,
         now: new Date(),
       });
-      console.log('Export data:', serializeExportRecord(record));
+      log.info('Export data:', serializeExportRecord(record));
       await saveExportFile(record, { ...backupFiles, isWeb });
       showAlert('Success', 'Data exported successfully!');
     } catch (error) {
-      console.error('Error exporting data:', error);
+      log.error('Error exporting data:', error);
       showAlert('Error', 'Failed to export data');
     } finally {
       setExporting(false);
@@ -200,7 +201,7 @@ export function SettingsScreen({ navigation }: Props) {
       // The picker opens at once: a browser allows it only straight from the tap.
       text = await pickBackupText({ ...backupFiles, isWeb });
     } catch (error) {
-      console.error('Error importing data:', error);
+      log.error('Error importing data:', error);
       showAlert('Error', 'Failed to import data');
       return;
     }
@@ -228,7 +229,7 @@ export function SettingsScreen({ navigation }: Props) {
       const historyMerge = await mergePromptHistory(storage, history.entries, Date.now());
       showAlert('Success', importSummary(merged) + historyImportNote(historyMerge));
     } catch (error) {
-      console.error('Error importing data:', error);
+      log.error('Error importing data:', error);
       showAlert('Error', storageMessage(error, 'Failed to import data'));
     } finally {
       setImportProgress(null);
@@ -242,7 +243,7 @@ export function SettingsScreen({ navigation }: Props) {
       await saveScripts();
       showAlert('Success', 'Data synchronized successfully!');
     } catch (error) {
-      console.error('Error synchronizing data:', error);
+      log.error('Error synchronizing data:', error);
       showAlert('Error', storageMessage(error, 'Failed to synchronize data'));
     }
   };
@@ -258,7 +259,7 @@ export function SettingsScreen({ navigation }: Props) {
       setTestResult(null);
       showAlert('Success', 'All data has been cleared');
     } catch (error) {
-      console.error('Error clearing data:', error);
+      log.error('Error clearing data:', error);
       showAlert('Error', 'Failed to clear data');
     }
   };
@@ -272,14 +273,14 @@ export function SettingsScreen({ navigation }: Props) {
 
   const handleDarkModeToggle = (value: boolean) => {
     setDarkMode(value);
-    console.log('Dark mode:', value ? 'enabled' : 'disabled');
+    log.info('Dark mode:', value ? 'enabled' : 'disabled');
   };
 
   const openLink = async (url: string) => {
     try {
       await openUrl(url);
     } catch (error) {
-      console.error('Error opening link:', error);
+      log.error('Error opening link:', error);
       showAlert('Error', 'Could not open the link');
     }
   };

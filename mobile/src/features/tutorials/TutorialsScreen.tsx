@@ -23,6 +23,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
 import { useMountOnce } from '@/lib/useMountOnce';
+import { log } from '@/lib/log';
 
 type Props = ScreenProps<'Tutorials'>;
 
@@ -54,8 +55,8 @@ export function TutorialsScreen({ navigation }: Props) {
     async (failurePrefix: string): Promise<string[]> => {
       const loaded = await pins.load();
       if (!loaded.error) return loaded.value;
-      console.error('Error loading pinned videos:', loaded.error);
-      console.error(failurePrefix, loaded.error);
+      log.error('Error loading pinned videos:', loaded.error);
+      log.error(failurePrefix, loaded.error);
       showPins([]);
       return [];
     },
@@ -71,13 +72,13 @@ export function TutorialsScreen({ navigation }: Props) {
       try {
         data = await fetchTutorialList(companion);
       } catch (error) {
-        console.warn('API not available, using fallback data', error);
+        log.warn('API not available, using fallback data', error);
         data = fallbackVideos;
       }
 
       setVideos(sortVideos(withPinFlags(parseVideoList(data), pinned)));
     } catch (error) {
-      console.error('Error loading videos:', error);
+      log.error('Error loading videos:', error);
     } finally {
       setLoading(false);
     }
@@ -118,7 +119,7 @@ export function TutorialsScreen({ navigation }: Props) {
       // The flags change at once (through the subscription); the order only on the next opening.
       await pins.update(() => change.pinned);
     } catch (error) {
-      console.error('Error pinning/unpinning video:', error);
+      log.error('Error pinning/unpinning video:', error);
       const message =
         error instanceof StoredReadError ? error.message : 'Failed to update pin status';
       showAlert('Error', message, [{ text: 'OK' }]);
@@ -141,7 +142,7 @@ export function TutorialsScreen({ navigation }: Props) {
 
   const handlePlayerError = useCallback(
     (failure: WebViewFailure): void => {
-      console.error('WebView error:', failure);
+      log.error('WebView error:', failure);
       const pageUrl = selectedVideo?.url;
       showAlert(
         'Video Error',
@@ -156,7 +157,7 @@ export function TutorialsScreen({ navigation }: Props) {
                   try {
                     await openUrl(pageUrl);
                   } catch (error) {
-                    console.error('Error opening video in browser:', error);
+                    log.error('Error opening video in browser:', error);
                   }
                 }
                 closeModal();
@@ -170,7 +171,7 @@ export function TutorialsScreen({ navigation }: Props) {
   );
 
   const handlePlayerHttpError = useCallback((failure: WebViewFailure): void => {
-    console.warn('WebView HTTP error:', failure);
+    log.warn('WebView HTTP error:', failure);
   }, []);
 
   const renderVideoCard = (video: VideoRecord, index: number) => {

@@ -46,6 +46,7 @@ import {
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const SERVICE_NAME = 'elevenlabs';
 const PREVIEW_TEXT = 'Hello, this is a voice preview. How does this voice sound to you?';
@@ -141,7 +142,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
     try {
       setUsage(service.getUsageStats());
     } catch (error) {
-      console.error('Error loading usage stats:', error);
+      log.error('Error loading usage stats:', error);
     }
   };
 
@@ -160,20 +161,18 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
       setSelectedVoice(list.length > 0 ? list[0] : null);
       try {
         const cloned = await service.getClonedVoices();
-        console.log('Loaded cloned voices from ElevenLabs:', cloned);
+        log.info('Loaded cloned voices from ElevenLabs:', cloned);
         const loadedAt = new Date(now()).toISOString();
         setClonedVoices((entries) => mergeLoadedClones(entries, cloned, loadedAt));
       } catch (error) {
-        console.error('Error loading cloned voices from ElevenLabs:', error);
+        log.error('Error loading cloned voices from ElevenLabs:', error);
       }
       profiles.loadVoiceProfiles();
       loadUsageStats();
       void recent.reload();
-      void refreshUsage().catch((error: unknown) =>
-        console.error('Error refreshing usage:', error),
-      );
+      void refreshUsage().catch((error: unknown) => log.error('Error refreshing usage:', error));
     } catch (error) {
-      console.error('Error loading data:', error);
+      log.error('Error loading data:', error);
       showAlert('Error', 'Failed to load voices');
     } finally {
       setLoading(false);
@@ -186,7 +185,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
       await service.initialize();
     } catch (error) {
       // The service reads what it can; the lists below still load.
-      console.error('Error initializing TTS:', error);
+      log.error('Error initializing TTS:', error);
     }
     await loadData();
   };
@@ -246,7 +245,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
         characters: file.characters,
       });
     } catch (error) {
-      console.error('Error saving recent audio:', error);
+      log.error('Error saving recent audio:', error);
     }
     void recent.reload();
     await service.playAudio(file.uri, () => setPlaying(false));
@@ -258,7 +257,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
       const file = await service.savePartialSpeech(partial);
       await finishGeneration(file, voice, spoken);
     } catch (error) {
-      console.error('Error keeping partial audio:', error);
+      log.error('Error keeping partial audio:', error);
       showAlert('Error', `Failed to save audio: ${failureMessage(error, 'Unknown error')}`);
     }
   };
@@ -296,14 +295,14 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
             ],
           );
         } else if (!(error instanceof PartialSpeech && error.stopped)) {
-          console.error('TTS generation error:', error);
+          log.error('TTS generation error:', error);
           showAlert('Error', `Failed to generate audio: ${failureMessage(error, 'Unknown error')}`);
         }
       } finally {
         generation.current = null;
         setGenerating(false);
         setPartProgress(null);
-        void refreshUsage().catch((e: unknown) => console.error('Error refreshing usage:', e));
+        void refreshUsage().catch((e: unknown) => log.error('Error refreshing usage:', e));
       }
     });
 
@@ -356,7 +355,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
         await service.exportAudioViaSharing(currentAudio, `tts-${now()}`);
         showAlert('Success', 'Audio exported to device');
       } catch (error) {
-        console.error('Export error:', error);
+        log.error('Export error:', error);
         showAlert('Error', `Failed to export audio: ${failureMessage(error, 'Unknown error')}`);
       } finally {
         setExporting(false);
@@ -374,7 +373,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
       try {
         await service.shareAudio(currentAudio);
       } catch (error) {
-        console.error('Share error:', error);
+        log.error('Share error:', error);
         showAlert('Error', `Failed to share audio: ${failureMessage(error, 'Unknown error')}`);
       } finally {
         setSharing(false);
@@ -410,7 +409,7 @@ export function TextToSpeechScreen({ navigation, route }: Props) {
         if (!fresh) throw new Error('ElevenLabs gave no usage figures');
         showAlert('Success', 'Usage stats refreshed!');
       } catch (error) {
-        console.error('Error refreshing usage:', error);
+        log.error('Error refreshing usage:', error);
         showAlert('Error', 'Failed to refresh usage stats. Please check your ElevenLabs API key.');
       } finally {
         setRefreshing(false);

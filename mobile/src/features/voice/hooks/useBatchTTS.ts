@@ -8,6 +8,7 @@ import { costLine, overBudgetQuestion } from '../logic/cost';
 import type { SelectedVoice } from '../logic/clonedVoices';
 import type { VoiceValues } from '../logic/voiceValues';
 import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface BatchDeps {
   service: TTSService;
@@ -111,7 +112,7 @@ export function useBatchTTS({
       await service.playAudio(result.audioUri);
       setPlaying(true);
     } catch (error) {
-      console.error('Error playing batch audio:', error);
+      log.error('Error playing batch audio:', error);
       showAlert('Error', 'Failed to play audio');
     }
   };

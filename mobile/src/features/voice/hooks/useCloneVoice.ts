@@ -11,6 +11,7 @@ import {
 } from '../logic/clonedVoices';
 import { failureMessage } from '@/lib/format';
 import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface CloneVoiceDeps {
   service: TTSService;
@@ -43,7 +44,7 @@ export function useCloneVoice({
     try {
       return await service.pickAudioFile();
     } catch (error) {
-      console.error('Error picking audio file:', error);
+      log.error('Error picking audio file:', error);
       showAlert('Error', 'Failed to pick audio file');
       return null;
     }

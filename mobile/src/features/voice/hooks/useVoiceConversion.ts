@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alerts';
 import type { TTSService } from '@/services/tts/TTSService';
 import { failureMessage } from '@/lib/format';
 import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface ConversionDeps {
   service: TTSService;
@@ -25,7 +26,7 @@ export function useVoiceConversion({ service, now, setPlaying, requireKey }: Con
       const uri = await service.pickAudioFile();
       if (uri) setFile(uri);
     } catch (error) {
-      console.error('Error picking audio file:', error);
+      log.error('Error picking audio file:', error);
       showAlert('Error', 'Failed to pick audio file');
     }
   };
@@ -70,7 +71,7 @@ export function useVoiceConversion({ service, now, setPlaying, requireKey }: Con
       await service.playAudio(converted);
       setPlaying(true);
     } catch (error) {
-      console.error('Error playing converted audio:', error);
+      log.error('Error playing converted audio:', error);
       showAlert('Error', 'Failed to play audio');
     }
   };

@@ -6,6 +6,7 @@ import type { TTSService } from '@/services/tts/TTSService';
 import type { VoiceProfile } from '@/services/tts/types';
 import { valuesFromProfile, type VoiceValues } from '../logic/voiceValues';
 import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface VoiceProfilesDeps {
   service: TTSService;
@@ -26,7 +27,7 @@ export function useVoiceProfiles({ service, values, setValues }: VoiceProfilesDe
     try {
       setProfiles(service.getVoiceProfiles());
     } catch (error) {
-      console.error('Error loading voice profiles:', error);
+      log.error('Error loading voice profiles:', error);
     }
   };
 
@@ -73,7 +74,7 @@ export function useVoiceProfiles({ service, values, setValues }: VoiceProfilesDe
       setProfiles(service.getVoiceProfiles());
       showAlert('Success', 'Profile deleted successfully!');
     } catch (error) {
-      console.error('Error deleting profile:', error);
+      log.error('Error deleting profile:', error);
       showAlert('Error', 'Failed to delete profile');
     } finally {
       deleting.current.delete(profile.id);
