@@ -1,10 +1,9 @@
-import { renderScreen } from './renderScreen';
-import type { Nav } from './renderScreen';
-import type { RootStackParamList } from '@/shell/routes';
 // The text-to-speech screen on a real TTSService whose phone modules are in-memory fakes and whose
 // ElevenLabs is the fake server, reached over real HTTP on 127.0.0.1.
-import { nodeFetch } from '@quorlane/testing/src/nodeFetch';
-import { FormData as UndiciFormData } from 'undici';
+import { renderScreen } from './renderScreen';
+import { loopbackFetch, makeTestTTSService } from './ttsHarness';
+import type { Nav } from './renderScreen';
+import type { RootStackParamList } from '@/shell/routes';
 
 import {
   startFakeElevenLabs,
@@ -22,8 +21,7 @@ import {
 } from '@quorlane/testing/src/fakes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
-import { TTSService } from '@/services/tts/TTSService';
+import type { FetchLike } from '@/services/tts/elevenLabsClient';
 import { API_KEY_SECRET } from '@/services/tts/voiceData';
 import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
@@ -80,35 +78,19 @@ export async function openScreen(
   options: OpenOptions = {},
 ): Promise<TTSScreenHarness> {
   const key = options.key === undefined ? server.apiKey : options.key;
-  const storage = new MemoryStorage(options.storage ?? {});
-  const secrets = new MemorySecrets(key === null ? {} : { [API_KEY_SECRET]: key });
-  const files = new MemoryFiles();
-  const audio = new FakeAudio();
-  const share = new FakeShare();
-  const picker = new FakePicker();
-  // Moves a millisecond on every reading, so ids and file names differ as they would on a phone.
-  const clock = new FakeClock(Date.parse('2026-03-14T12:00:00.000Z'), 1);
   const holds: { pattern: RegExp; gate: Promise<void> }[] = [];
-
   const fetch: FetchLike = async (url, request) => {
     const index = holds.findIndex((h) => h.pattern.test(url));
     if (index >= 0) await holds.splice(index, 1)[0].gate;
-    return nodeFetch(
-      url,
-      request as Parameters<typeof nodeFetch>[1],
-    ) as unknown as ReturnType<FetchLike>;
+    return loopbackFetch(url, request);
   };
-  const service = new TTSService({
-    fetch,
-    createForm: () => new UndiciFormData() as unknown as MultipartForm,
-    baseUrl: server.url,
-    storage,
-    secrets,
-    files,
-    audio,
-    share,
-    picker,
-    clock,
+  const { service, storage, secrets, files, audio, share, picker, clock } = makeTestTTSService({
+    server,
+    storage: new MemoryStorage(options.storage ?? {}),
+    secrets: new MemorySecrets(key === null ? {} : { [API_KEY_SECRET]: key }),
+    // Moves a millisecond on every reading, so ids and file names differ as they would on a phone.
+    clock: new FakeClock(Date.parse('2026-03-14T12:00:00.000Z'), 1),
+    overrides: { fetch },
   });
   const { nav } = await renderScreen('TextToSpeech', {
     params: options.params,
