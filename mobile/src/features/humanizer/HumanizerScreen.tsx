@@ -1,5 +1,5 @@
 import { Icon } from '@/ui/Icon';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
@@ -33,11 +33,26 @@ import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
 import { useAsyncAction } from '@/lib/useAsyncAction';
 import { log } from '@/lib/log';
+import { useFocusEffect } from '@react-navigation/native';
+import { loadBrandProfile } from '@/stores/brandProfile';
 
 type Props = ScreenProps<'Humanizer'>;
 
 export function HumanizerScreen({ navigation, route }: Props) {
-  const { humanize = humanizeText } = useAppServices();
+  const { humanize = humanizeText, storage } = useAppServices();
+  // The brand profile's name, read on each visit: Settings may have changed it meanwhile.
+  const [brandName, setBrandName] = useState('');
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void loadBrandProfile(storage).then((profile) => {
+        if (live) setBrandName(profile.name);
+      });
+      return () => {
+        live = false;
+      };
+    }, [storage]),
+  );
   // A text handed over from another screen takes the place of any draft.
   const handedText = route.params?.text;
   const [inputText, setInputText] = useState(handedText ?? '');
@@ -191,7 +206,11 @@ export function HumanizerScreen({ navigation, route }: Props) {
         onToggleType={handleImperfectionToggle}
       />
 
-      <ProtectedWordsCard handle={protect} onOpenSettings={() => navigation.navigate('Settings')} />
+      <ProtectedWordsCard
+        handle={protect}
+        brandName={brandName}
+        onOpenSettings={() => navigation.navigate('Settings')}
+      />
 
       <TextCard
         title="Input Text (AI-Generated)"
