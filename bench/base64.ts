@@ -8,7 +8,11 @@ import * as v8 from 'node:v8';
 import * as vm from 'node:vm';
 import { Worker } from 'node:worker_threads';
 
-import { arrayBufferToBase64 } from '../mobile/src/lib/base64';
+import { buildSync } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/chromium';
+import { arrayBufferToBase64, encodeBase64 } from '../mobile/src/lib/base64';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -73,6 +77,7 @@ type Encoder = (input: Uint8Array) => string;
 
 const ENCODERS: Record<string, Encoder> = {
   arrayBufferToBase64: (input) => arrayBufferToBase64(input),
+  'own encoder': (input) => encodeBase64(input),
   'Buffer base64': (input) =>
     Buffer.from(input.buffer, input.byteOffset, input.byteLength).toString('base64'),
   // The textbook way for comparison: one character per byte in 8192-byte slices, then btoa.
@@ -147,6 +152,80 @@ async function main() {
       `  arrayBufferToBase64: ${(ours.ms / native.ms).toFixed(1)}x native time (goal <= 4x), ` +
         `peak ${(ours.peak / size).toFixed(2)}x the input (goal <= 3x)\n`,
     );
+  }
+  await inChromium();
+}
+
+// The same two paths in Chromium: the app's module bundled into the page, timed there.
+async function inChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Chromium: not found (CHROME_PATH or PATH); skipped');
+    return;
+  }
+  const bundle = buildSync({
+    entryPoints: [`${__dirname}/../mobile/src/lib/base64.ts`],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'appBase64',
+  }).outputFiles[0].text;
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: bundle });
+    // tsx names the functions it compiles with a helper the page lacks.
+    await page.evaluate('window.__name = (f) => f');
+    const version = browser.version();
+    const figures = await page.evaluate(
+      ({ sizes, runs }) => {
+        const lib = (window as unknown as { appBase64: typeof import('../mobile/src/lib/base64') })
+          .appBase64;
+        const native = (Uint8Array.prototype as { toBase64?: () => string }).toBase64;
+        const time = (encode: () => string) => {
+          for (let i = 0; i < 3; i += 1) encode();
+          const times: number[] = [];
+          for (let i = 0; i < runs; i += 1) {
+            const start = globalThis.performance.now();
+            encode();
+            times.push(globalThis.performance.now() - start);
+          }
+          return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+        };
+        return sizes.map((size) => {
+          const input = new Uint8Array(size);
+          for (let i = 0; i < size; i += 65536)
+            crypto.getRandomValues(input.subarray(i, i + 65536));
+          const own = lib.encodeBase64(input);
+          const chosen = lib.arrayBufferToBase64(input);
+          return {
+            size,
+            same: own === chosen && (!native || native.call(input) === own),
+            hasNative: typeof native === 'function',
+            own: time(() => lib.encodeBase64(input)),
+            chosen: time(() => lib.arrayBufferToBase64(input)),
+            native: native ? time(() => native.call(input)) : NaN,
+          };
+        });
+      },
+      { sizes: SIZES, runs: TIMED_RUNS },
+    );
+    console.log(`Chromium ${version}; median of ${TIMED_RUNS} runs after warm-up`);
+    for (const f of figures) {
+      if (!f.same) throw new Error(`encoders differ in Chromium at ${f.size} bytes`);
+      const ratio = (ms: number) => (f.hasNative ? ` (${(ms / f.native).toFixed(1)}x native)` : '');
+      console.log(`input ${mb(f.size)} MB; native toBase64: ${f.hasNative ? 'yes' : 'no'}`);
+      if (f.hasNative)
+        console.log(`  ${'toBase64'.padEnd(20)} ${f.native.toFixed(2).padStart(8)} ms`);
+      console.log(
+        `  ${'own encoder'.padEnd(20)} ${f.own.toFixed(2).padStart(8)} ms${ratio(f.own)}`,
+      );
+      console.log(
+        `  ${'arrayBufferToBase64'.padEnd(20)} ${f.chosen.toFixed(2).padStart(8)} ms${ratio(f.chosen)}`,
+      );
+    }
+  } finally {
+    await browser.close();
   }
 }
 

@@ -28,7 +28,7 @@ async function main(): Promise<number> {
   const elevenLabsUrl = `http://127.0.0.1:${elevenLabsFakePort}`;
 
   console.log('Building the web app for the browser tests…');
-  const built = exportWeb(webDir, {
+  const built = await exportWeb(webDir, {
     EXPO_PUBLIC_API_URLS: companionUrl,
     EXPO_PUBLIC_TUTORIALS_URL: companionUrl,
     EXPO_PUBLIC_ELEVENLABS_URL: elevenLabsUrl,

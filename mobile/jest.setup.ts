@@ -1,5 +1,4 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -13,6 +12,14 @@ jest.mock('expo-clipboard', () => {
     }),
     getStringAsync: jest.fn(async () => text),
   };
+});
+
+// A screen unmounted at the end of a test still writes the draft it was holding; let that land
+// and drop it before the next test, so no test opens on another test's draft.
+beforeEach(async () => {
+  const { DRAFTS_KEY, drafts } = jest.requireActual('@/stores/drafts');
+  await drafts.settled();
+  await mockAsyncStorage.removeItem(DRAFTS_KEY);
 });
 
 jest.mock(

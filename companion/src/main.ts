@@ -1,9 +1,14 @@
+import { chooseLogFormat, prettyLogStream } from './logFormat.js';
 import { SettingsError, loadSettings } from './settings.js';
 import { startServer } from './server.js';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const server = await startServer(settings);
+  const pretty = chooseLogFormat(process.env, process.stdout.isTTY === true) === 'pretty';
+  const server = await startServer(
+    settings,
+    pretty ? { logStream: prettyLogStream(process.stdout) } : {},
+  );
   server.app.log.info(
     { url: server.url, database: settings.database.dialect },
     'companion service started',

@@ -60,10 +60,21 @@ function hasExtension(urlPath: string): boolean {
   return last.includes('.');
 }
 
+// A file whose name carries a content hash (Expo's bundles and assets) never changes at that
+// address; everything else (index.html, the service worker, the manifest) may change with a build.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.(br|gz))?$/i;
+
+export function isImmutableAsset(filePath: string): boolean {
+  const parts = filePath.split(path.sep);
+  const underStatic = parts.some((part, i) => part === '_expo' && parts[i + 1] === 'static');
+  return underStatic || HASHED_NAME.test(parts[parts.length - 1] ?? '');
+}
+
 function cacheHeaders(reply: FastifyReply, filePath: string): void {
-  // Expo puts content-hashed bundles under _expo/static; everything else may change with a new build.
-  const hashed = filePath.split(path.sep).includes('_expo');
-  void reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  void reply.header(
+    'Cache-Control',
+    isImmutableAsset(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
 }
 
 /**
@@ -76,6 +87,8 @@ export async function registerWeb(app: FastifyInstance, settings: Settings): Pro
     await app.register(fastifyStatic, {
       root: settings.webDir,
       dotfiles: 'ignore',
+      // The export carries .br and .gz copies beside each file; the browser gets the one it accepts.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: cacheHeaders,
     });

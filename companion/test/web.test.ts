@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { isImmutableAsset } from '../src/web.js';
 import {
   createTestDatabase,
   request,
@@ -29,6 +32,13 @@ describe('serving the web app', () => {
       'console.log("app")',
     );
     fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+    // Precompressed copies as the export writes them; favicon.ico has none.
+    for (const file of ['index.html', '_expo/static/js/web/index-abc123.js']) {
+      const raw = fs.readFileSync(path.join(webDir, file));
+      fs.writeFileSync(path.join(webDir, `${file}.br`), brotliCompressSync(raw));
+      fs.writeFileSync(path.join(webDir, `${file}.gz`), gzipSync(raw));
+    }
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=1');
     database = await createTestDatabase('sqlite');
     server = await startTestServer(
@@ -76,6 +86,78 @@ describe('serving the web app', () => {
     assert.equal((await request(server.url, 'GET', '/favicon.ico')).text, 'icon');
   });
 
+  /** A GET that keeps the body as sent: fetch would unpack it and hide the encoding. */
+  function rawGet(urlPath: string, acceptEncoding?: string) {
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        http
+          .get(server.url + urlPath, { headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+  }
+
+  const unpack: Record<'br' | 'gzip' | 'none', (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  describe('compressed copies by Accept-Encoding', () => {
+    const cases: [accept: string | undefined, sent: 'br' | 'gzip' | 'none'][] = [
+      ['br, gzip', 'br'],
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['deflate', 'none'],
+      ['identity', 'none'],
+      [undefined, 'none'],
+    ];
+    const files: [urlPath: string, content: string, cache: RegExp][] = [
+      ['/_expo/static/js/web/index-abc123.js', 'console.log("app")', /immutable/],
+      ['/', indexHtml, /^no-cache$/],
+      ['/Scripts?openCategoryId=x', indexHtml, /^no-cache$/],
+    ];
+    for (const [urlPath, content, cache] of files) {
+      for (const [accept, sent] of cases) {
+        it(`${urlPath} with Accept-Encoding ${accept ?? '(none)'} is sent as ${sent}`, async () => {
+          const answer = await rawGet(urlPath, accept);
+          assert.equal(answer.status, 200);
+          assert.equal(answer.headers['content-encoding'] ?? 'none', sent);
+          assert.equal(unpack[sent](answer.body).toString(), content);
+          assert.match(answer.headers.vary ?? '', /accept-encoding/i);
+          assert.match(answer.headers['cache-control'] ?? '', cache);
+          assert.match(answer.headers['content-type'] ?? '', /javascript|text\/html/);
+          // The page's security headers stay on compressed answers.
+          assert.match(String(answer.headers['content-security-policy']), /script-src 'self'/);
+          assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+        });
+      }
+    }
+
+    it('sends a file without compressed copies as it is', async () => {
+      const answer = await rawGet('/favicon.ico', 'br, gzip');
+      assert.equal(answer.headers['content-encoding'], undefined);
+      assert.equal(answer.body.toString(), 'icon');
+    });
+
+    it('never lets a browser keep the service worker', async () => {
+      const answer = await rawGet('/sw.js', 'br');
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['cache-control'], 'no-cache');
+    });
+  });
+
   const misses: [string, string][] = [
     ['a missing file', '/_expo/static/js/web/missing.js'],
     ['an unknown API route', '/api/unknown'],
@@ -98,6 +180,27 @@ describe('serving the web app', () => {
     const answer = await request(server.url, 'POST', '/Scripts', { json: {} });
     assert.equal(answer.status, 404);
   });
+});
+
+describe('which files are cached for good', () => {
+  const cases: [string, boolean][] = [
+    ['_expo/static/js/web/index-0bb1fafeb6c287314241915e3615edcc.js', true],
+    ['_expo/static/js/web/HumanizerScreen-4f1c2a9b8d7e6f5a4b3c2d1e0f9a8b7c.js.br', true],
+    ['_expo/static/css/anything.css', true],
+    ['assets/node_modules/x/icons/tick.ef62f02808d00936e74a17c215b8dedf.png', true],
+    ['index.html', false],
+    ['index.html.br', false],
+    ['sw.js', false],
+    ['manifest.webmanifest', false],
+    ['favicon.ico', false],
+    ['assets/icon.png', false],
+    ['expo/static/not-really.js', false],
+  ];
+  for (const [file, immutable] of cases) {
+    it(`${file}: ${immutable ? 'immutable' : 'revalidated'}`, () => {
+      assert.equal(isImmutableAsset(path.join('/srv/web', ...file.split('/'))), immutable);
+    });
+  }
 });
 
 describe('without a built web app', () => {

@@ -261,6 +261,8 @@ describe('prompt form in the browser', () => {
     companion.setDown(true);
     const page = await openApp(context, '/prompt?formType=PAS%20FRAMEWORK');
     await headerTitle(page, 'AI Prompt').waitFor();
+    // The header is drawn before the screen's code has loaded.
+    await page.getByTestId('prompt-field-0').waitFor();
     assert.equal(await page.getByTestId(/^prompt-field-\d+$/).count(), 4);
     const questions = [
       'What is the main topic or subject?',

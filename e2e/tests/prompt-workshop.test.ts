@@ -116,6 +116,8 @@ describe('prompt workshop in the browser', () => {
     await page.getByRole('button', { name: 'History', exact: true }).click();
     await headerTitle(page, 'History').waitFor();
     const openRow = page.getByRole('button', { name: 'Open FACEBOOK ADS with these answers' });
+    // The screen is fetched when first opened: its header can show before its list.
+    await openRow.first().waitFor();
     assert.equal(await openRow.count(), 1);
     await screenshot(page, 'prompt-workshop-history-one');
     await openRow.click();
@@ -181,10 +183,9 @@ describe('prompt workshop in the browser', () => {
     await headerTitle(page, 'Quorlane Mobile').waitFor();
     await page.getByRole('link', { name: 'See all' }).click();
     await headerTitle(page, 'History').waitFor();
-    assert.equal(
-      await page.getByRole('button', { name: 'Open FACEBOOK ADS with these answers' }).count(),
-      2,
-    );
+    const rows = page.getByRole('button', { name: 'Open FACEBOOK ADS with these answers' });
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 2);
     await screenshot(page, 'prompt-workshop-history-two');
   });
 });

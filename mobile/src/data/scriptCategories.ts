@@ -1,4 +1,4 @@
-import { formConfigs } from './formConfigs';
+import { configuredFormTypeNames } from './configuredFormTypes';
 import type { FormTypeName, UnconfiguredFormTypeName } from './formConfigs';
 
 /** One pickable form type in a browser category. */
@@ -260,7 +260,9 @@ export function buildScriptCategories(
 }
 
 export function generateScriptCategories(): ScriptCategory[] {
-  return buildScriptCategories(categoryFormTypes, categoryIcons, formConfigs);
+  // Configurations carry no description today (a test checks), so their names are enough here.
+  const configured = Object.fromEntries(configuredFormTypeNames.map((name) => [name, {}]));
+  return buildScriptCategories(categoryFormTypes, categoryIcons, configured);
 }
 
 /** Built once at start-up and shared by every visit to the browser. */

@@ -1,5 +1,6 @@
-// Standard Base64 (RFC 4648, "=" padding) written here rather than taken from the platform. The
-// input is walked in 8192-byte slices; each slice's characters become one short text and the texts
+// Standard Base64 (RFC 4648, "=" padding). Engines with Uint8Array.prototype.toBase64 (current
+// Chromium) do it natively, about four times faster; elsewhere (Hermes, older browsers, Node 20)
+// the encoder below does it. Its input is walked in 8192-byte slices; each slice's characters become one short text and the texts
 // are joined at the end, so no step handles the whole answer at once.
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 61; // "="
@@ -49,7 +50,19 @@ function toBytes(data: ArrayBuffer | ArrayBufferView): Uint8Array {
   return new Uint8Array(data);
 }
 
+type NativeBase64 = Uint8Array & { toBase64(): string };
+
+// Looked up once: the engine either has it or not.
+const hasNativeBase64 =
+  typeof (Uint8Array.prototype as Partial<NativeBase64>).toBase64 === 'function';
+
 export function arrayBufferToBase64(data: ArrayBuffer | ArrayBufferView): string {
+  const bytes = toBytes(data);
+  return hasNativeBase64 ? (bytes as NativeBase64).toBase64() : encodeBase64(bytes);
+}
+
+/** The app's own encoder, used where the engine has no native one. */
+export function encodeBase64(data: ArrayBuffer | ArrayBufferView): string {
   const bytes = toBytes(data);
   const length = bytes.length;
   if (length === 0) return '';

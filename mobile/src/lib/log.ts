@@ -10,8 +10,14 @@ export interface LogEntry {
 export type LogSink = (entry: LogEntry) => void;
 
 const consoleSink: LogSink = ({ level, args }) => {
-  // The texts of the log lines are part of the app's contract; keep them as given.
-  (level === 'debug' ? console.log : console[level])(...args);
+  // The texts of the log lines are part of the app's contract; `info` is the plain console line.
+  const write = {
+    debug: console.debug,
+    info: console.log,
+    warn: console.warn,
+    error: console.error,
+  };
+  write[level](...args);
 };
 
 let sink: LogSink = consoleSink;
@@ -20,29 +26,52 @@ const secrets = new Set<() => string | undefined>();
 /** Pieces this long of a secret are redacted too: an error body may echo the key in part. */
 export const SECRET_PIECE = 6;
 
+/**
+ * Replaces the secret and every piece of it of SECRET_PIECE characters or more with "***".
+ * A body cut short in an error text ("sk_LEAKCAN…") leaks part of the key just as surely.
+ */
+export function redactSecret(text: string, secret: string): string {
+  if (secret.length < SECRET_PIECE || text.length < SECRET_PIECE) {
+    return secret.length > 0 ? text.split(secret).join('***') : text;
+  }
+  const pieces = new Set<string>();
+  for (let i = 0; i + SECRET_PIECE <= secret.length; i += 1) {
+    pieces.add(secret.slice(i, i + SECRET_PIECE));
+  }
+  // Any longer piece is covered by its six-character windows, so marking those finds it whole.
+  const covered = new Uint8Array(text.length);
+  let found = false;
+  for (let i = 0; i + SECRET_PIECE <= text.length; i += 1) {
+    if (pieces.has(text.slice(i, i + SECRET_PIECE))) {
+      covered.fill(1, i, i + SECRET_PIECE);
+      found = true;
+    }
+  }
+  if (!found) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    if (!covered[i]) out += text[i];
+    else if (i === 0 || !covered[i - 1]) out += '***';
+  }
+  return out;
+}
+
 /** Registers a secret by getter (it may change, e.g. when the user saves a new key). */
 export function registerSecret(get: () => string | undefined): () => void {
   secrets.add(get);
   return () => secrets.delete(get);
 }
 
-/** Removes every registered secret, and any run of SECRET_PIECE+ of its characters, from a text. */
-export function redactText(text: string): string {
+/**
+ * Removes every registered secret from a text; with `pieces`, any run of SECRET_PIECE or more of
+ * its characters too (used for error texts, which may echo a key cut short).
+ */
+export function redactText(text: string, pieces = false): string {
   let out = text;
   for (const get of secrets) {
     const secret = get();
-    if (!secret || secret.length < SECRET_PIECE) {
-      if (secret) out = out.split(secret).join('***');
-      continue;
-    }
-    out = out.split(secret).join('***');
-    // Longest pieces first, so "***" replaces as much as possible of a partial echo.
-    for (let len = secret.length - 1; len >= SECRET_PIECE; len--) {
-      for (let start = 0; start + len <= secret.length; start++) {
-        const piece = secret.slice(start, start + len);
-        if (out.includes(piece)) out = out.split(piece).join('***');
-      }
-    }
+    if (!secret) continue;
+    out = pieces ? redactSecret(out, secret) : out.split(secret).join('***');
   }
   return out;
 }
@@ -52,9 +81,9 @@ export function redact(value: unknown): unknown {
   if (secrets.size === 0) return value;
   if (typeof value === 'string') return redactText(value);
   if (value instanceof Error) {
-    const message = redactText(messageOf(value));
+    const message = redactText(messageOf(value), true);
     const stack = value.stack ?? '';
-    if (message === value.message && redactText(stack) === stack) return value;
+    if (message === value.message && redactText(stack, true) === stack) return value;
     const copy = new Error(message);
     copy.name = value.name;
     return copy;

@@ -9,10 +9,15 @@ import { useLatest } from './useLatest';
 export interface AsyncActionOptions {
   /** Alert title when the action throws (default "Error"); `null` shows no alert. */
   errorTitle?: string | null;
-  /** Alert text when the error carries no message of its own. */
-  errorMessage?: string;
+  /**
+   * The alert's text: a fixed text, or one made from the error. Without it the error's own
+   * message shows (or a general line when it has none).
+   */
+  errorMessage?: string | ((error: unknown) => string);
   /** Log prefix for a failure. */
   logPrefix?: string;
+  /** Shows the failure its own way (after it is logged) instead of the alert. */
+  onError?: (error: unknown) => void;
 }
 
 /**
@@ -22,7 +27,7 @@ export interface AsyncActionOptions {
 export function useAsyncAction<A extends unknown[]>(
   action: (...args: A) => Promise<void>,
   options: AsyncActionOptions = {},
-): { run: (...args: A) => Promise<void>; busy: boolean } {
+): { run: (...args: A) => Promise<void>; busy: boolean; isRunning: () => boolean } {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const latest = useLatest({ action, options });
@@ -36,11 +41,14 @@ export function useAsyncAction<A extends unknown[]>(
         await current(...args);
       } catch (error) {
         log.error(opts.logPrefix ?? 'Action failed:', error);
-        if (opts.errorTitle !== null) {
-          showAlert(
-            opts.errorTitle ?? 'Error',
-            failureMessage(error, opts.errorMessage ?? 'Something went wrong. Please try again.'),
-          );
+        if (opts.onError) opts.onError(error);
+        else if (opts.errorTitle !== null) {
+          const message =
+            typeof opts.errorMessage === 'function'
+              ? opts.errorMessage(error)
+              : (opts.errorMessage ??
+                failureMessage(error, 'Something went wrong. Please try again.'));
+          showAlert(opts.errorTitle ?? 'Error', message);
         }
       } finally {
         running.current = false;
@@ -49,5 +57,6 @@ export function useAsyncAction<A extends unknown[]>(
     },
     [latest],
   );
-  return { run, busy };
+  const isRunning = useCallback(() => running.current, []);
+  return { run, busy, isRunning };
 }

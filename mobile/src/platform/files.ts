@@ -20,6 +20,11 @@ export const files = {
     if (!file.exists) file.create({ intermediates: true });
     file.write(base64, { encoding: 'base64' });
   },
+  async writeBytes(uri, bytes) {
+    const file = new File(uri);
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  },
   async copy(from, to) {
     await new File(from).copy(new File(to));
   },

@@ -1,4 +1,5 @@
 import { createWebFiles, memoryRecords, type FileRecords, type StoredFile } from './webFileStore';
+import { log } from '@/lib/log';
 
 const DATABASE = 'quorlane-files';
 const STORE = 'files';
@@ -53,7 +54,7 @@ function indexedDbRecords(factory: IDBFactory): FileRecords {
         },
       }),
       (error: unknown) => {
-        console.warn('Files kept in memory only:', error);
+        log.warn('Files kept in memory only:', error);
         return memoryRecords();
       },
     ));

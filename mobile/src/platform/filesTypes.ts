@@ -21,6 +21,8 @@ export interface FilesApi {
   getInfo(uri: string): Promise<FileInfo>;
   /** Writes the bytes that the Base64 text stands for. */
   writeBase64(uri: string, base64: string): Promise<void>;
+  /** Writes the bytes as they are (an answer's audio): no detour through Base64 text. */
+  writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   /** Removes a file; nothing happens when there is none. */
   remove(uri: string): Promise<void>;

@@ -104,6 +104,11 @@ export function createWebFiles(records: FileRecords, blobs: BlobTools): WebFiles
       objectUrls.delete(uri);
     },
 
+    async writeBytes(uri, bytes) {
+      await records.put(uri, { bytes, type: mimeTypeFor(uri) });
+      objectUrls.delete(uri);
+    },
+
     async copy(from, to) {
       const file = await existing(from);
       await records.put(to, { bytes: file.bytes, type: file.type });

@@ -18,6 +18,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Tutorials: 'tutorials',
       Help: 'help',
       History: 'history',
+      Library: 'library',
     },
   },
 };

@@ -4,14 +4,18 @@ export type RootStackParamList = {
   Home: undefined;
   ScriptEditor: { formType?: string; scriptId?: string } | undefined;
   Scripts: { openCategoryId?: string } | undefined;
-  TextToSpeech: undefined;
+  // `text` fills the text field: a hand-off from the editor, the humanizer or My Scripts.
+  TextToSpeech: { text?: string } | undefined;
   PromptForm:
     { formType?: string; formTypeId?: string; category?: string; historyId?: string } | undefined;
   Settings: undefined;
-  Humanizer: undefined;
+  // `text` becomes the input: a hand-off from the editor.
+  Humanizer: { text?: string } | undefined;
   Tutorials: undefined;
   Help: undefined;
   History: undefined;
+  // `pick` opens the list to choose a script for that screen instead of editing one.
+  Library: { pick?: 'TextToSpeech' } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -30,6 +34,7 @@ export const routeTitles: { readonly [R in RouteName]: string } = {
   Tutorials: 'Tutorials',
   Help: 'Help & Support',
   History: 'History',
+  Library: 'My Scripts',
 };
 
 export const routeNames = Object.keys(routeTitles) as RouteName[];

@@ -4,6 +4,7 @@ import { HelpScreen } from '@/features/help/HelpScreen';
 import { HistoryScreen } from '@/features/history/HistoryScreen';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { HumanizerScreen } from '@/features/humanizer/HumanizerScreen';
+import { LibraryScreen } from '@/features/library/LibraryScreen';
 import { PromptFormScreen } from '@/features/promptForm/PromptFormScreen';
 import { ScriptEditorScreen } from '@/features/editor/ScriptEditorScreen';
 import { ScriptsScreen } from '@/features/scripts/ScriptsScreen';
@@ -12,7 +13,10 @@ import { TextToSpeechScreen } from '@/features/voice/TextToSpeechScreen';
 import { TutorialsScreen } from '@/features/tutorials/TutorialsScreen';
 import type { RouteName } from './routes';
 
-/** The component each route draws. */
+/**
+ * The component each route draws, imported up front: the screen-test harness renders them at once.
+ * The app itself (App.tsx) loads every screen but Home on first open.
+ */
 export const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Home: HomeScreen,
   ScriptEditor: ScriptEditorScreen,
@@ -24,4 +28,5 @@ export const screens: { readonly [R in RouteName]: ComponentType<any> } = {
   Tutorials: TutorialsScreen,
   Help: HelpScreen,
   History: HistoryScreen,
+  Library: LibraryScreen,
 };

@@ -1,18 +1,12 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { storage as defaultStorage } from '@/platform/storage';
 import type { KeyValueStore } from '@/platform/storage';
 import { freshScriptId, scriptsCollection } from './scriptStore';
 import type { NewScript, Script } from './scriptStore';
+import { useMountOnce } from '@/lib/useMountOnce';
+import { log } from '@/lib/log';
 
 export type { Script, NewScript } from './scriptStore';
 
@@ -65,9 +59,9 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
       const result = await collection.load();
       setReadFailed(result.state === 'readFailed');
       if (result.state === 'readFailed' || result.state === 'unreadable') {
-        console.error('Error loading scripts:', result.error);
+        log.error('Error loading scripts:', result.error);
       } else if (result.state === 'repaired') {
-        console.warn('Some stored scripts could not be read; the rest are kept');
+        log.warn('Some stored scripts could not be read; the rest are kept');
       }
     } finally {
       setIsLoading(false);
@@ -75,12 +69,9 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
   }, [collection]);
 
   // Loaded once when the provider is made; the collection runs every change after that load.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     void loadScripts();
-  }, [loadScripts]);
+  });
 
   const change = useCallback(
     async (build: (list: Script[]) => Script[] | Promise<Script[]>) => {
@@ -88,7 +79,7 @@ export function ScriptProvider({ children, storage = defaultStorage, now = syste
         await collection.update(build);
         setReadFailed(false);
       } catch (error) {
-        console.error('Error saving scripts:', error);
+        log.error('Error saving scripts:', error);
         throw error;
       }
     },

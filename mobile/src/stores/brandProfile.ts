@@ -6,6 +6,7 @@ import { isPlainObject } from '@/lib/plainObject';
 import type { KeyValueStore } from '@/platform/storage';
 
 import { STORAGE_KEYS, unreadableKeyOf } from './storageKeys';
+import { log } from '@/lib/log';
 
 export const BRAND_PROFILE_KEY = STORAGE_KEYS.brandProfile;
 export const UNREADABLE_BRAND_PROFILE_KEY = unreadableKeyOf(BRAND_PROFILE_KEY);
@@ -68,9 +69,9 @@ export async function loadBrandProfile(store: KeyValueStore): Promise<BrandProfi
   try {
     const parsed = parseBrandProfile(await store.getItem(BRAND_PROFILE_KEY));
     if (parsed.kind === 'profile') return parsed.profile;
-    if (parsed.kind === 'unreadable') console.error('Error loading brand profile:', parsed.error);
+    if (parsed.kind === 'unreadable') log.error('Error loading brand profile:', parsed.error);
   } catch (error) {
-    console.error('Error loading brand profile:', error);
+    log.error('Error loading brand profile:', error);
   }
   return emptyBrandProfile();
 }
@@ -88,7 +89,7 @@ export async function saveBrandProfile(profile: BrandProfile, store: KeyValueSto
   }
   if (parseBrandProfile(previous).kind === 'unreadable' && previous !== null) {
     await store.setItem(UNREADABLE_BRAND_PROFILE_KEY, previous);
-    console.warn(`Kept the unreadable brand profile under ${UNREADABLE_BRAND_PROFILE_KEY}`);
+    log.warn(`Kept the unreadable brand profile under ${UNREADABLE_BRAND_PROFILE_KEY}`);
   }
   await store.setItem(BRAND_PROFILE_KEY, JSON.stringify(cleanBrandProfile(profile)));
 }

@@ -4,6 +4,7 @@
 // value in memory as stored, and every change is applied to the latest stored value.
 import type { KeyValueStore } from '@/platform/storage';
 import { unreadableKeyOf } from './storageKeys';
+import { log } from '@/lib/log';
 
 export interface Parsed<T> {
   value: T;
@@ -151,7 +152,7 @@ export function createCollection<T>(
       backupKey = `${first}.${ms}`;
     }
     await storage.setItem(backupKey, text);
-    console.warn(`Kept the unreadable ${spec.key} under ${backupKey}`);
+    log.warn(`Kept the unreadable ${spec.key} under ${backupKey}`);
   };
 
   return {

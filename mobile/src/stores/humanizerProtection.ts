@@ -4,6 +4,7 @@ import type { KeyValueStore } from '@/platform/storage';
 import { isPlainObject } from '@/lib/plainObject';
 
 import { STORAGE_KEYS, unreadableKeyOf } from './storageKeys';
+import { log } from '@/lib/log';
 
 export const HUMANIZER_PROTECTION_KEY = STORAGE_KEYS.humanizerProtection;
 
@@ -101,12 +102,12 @@ export class HumanizerProtectionStore {
     try {
       raw = await this.storage.getItem(HUMANIZER_PROTECTION_KEY);
     } catch (error) {
-      console.error('Error loading humanizer protection:', error);
+      log.error('Error loading humanizer protection:', error);
       return null;
     }
     const stored = parseHumanizerProtection(raw);
     if (stored.kind === 'unreadable') {
-      console.error('Error loading humanizer protection:', stored.error);
+      log.error('Error loading humanizer protection:', stored.error);
       this.unreadable = raw;
       return null;
     }
@@ -122,7 +123,7 @@ export class HumanizerProtectionStore {
       await this.storage.setItem(HUMANIZER_PROTECTION_KEY, serializeHumanizerProtection(value));
       return true;
     } catch (error) {
-      console.error('Error saving humanizer protection:', error);
+      log.error('Error saving humanizer protection:', error);
       return false;
     }
   }

@@ -3,6 +3,7 @@ import { isPlainObject } from '@/lib/plainObject';
 import type { KeyValueStore } from '@/platform/storage';
 
 import { STORAGE_KEYS, unreadableKeyOf } from './storageKeys';
+import { log } from '@/lib/log';
 
 export const PROMPT_HISTORY_KEY = STORAGE_KEYS.promptHistory;
 export const UNREADABLE_PROMPT_HISTORY_KEY = unreadableKeyOf(PROMPT_HISTORY_KEY);
@@ -169,11 +170,11 @@ async function readEntries(store: KeyValueStore): Promise<PromptHistoryEntry[]> 
   const text = await store.getItem(PROMPT_HISTORY_KEY);
   const parsed = parseStoredHistory(text);
   if (parsed.kind === 'unreadable') {
-    console.error('Error loading prompt history:', parsed.error);
+    log.error('Error loading prompt history:', parsed.error);
     return [];
   }
   if (parsed.kind === 'list' && parsed.dropped > 0) {
-    console.error(
+    log.error(
       'Error loading prompt history:',
       new Error(`${parsed.dropped} stored entries are not history records`),
     );
@@ -193,7 +194,7 @@ function updateHistory<T>(
     const damaged = parsed.kind === 'unreadable' || (parsed.kind === 'list' && parsed.dropped > 0);
     if (damaged && text !== null) {
       await store.setItem(UNREADABLE_PROMPT_HISTORY_KEY, text);
-      console.warn(`Kept the unreadable prompt history under ${UNREADABLE_PROMPT_HISTORY_KEY}`);
+      log.warn(`Kept the unreadable prompt history under ${UNREADABLE_PROMPT_HISTORY_KEY}`);
     }
     const { list, result } = change(current);
     await store.setItem(PROMPT_HISTORY_KEY, JSON.stringify(list));
@@ -207,7 +208,7 @@ export function loadPromptHistory(store: KeyValueStore): Promise<PromptHistoryEn
     try {
       return await readEntries(store);
     } catch (error) {
-      console.error('Error loading prompt history:', error);
+      log.error('Error loading prompt history:', error);
       return [];
     }
   });
@@ -237,7 +238,7 @@ export async function addPromptHistoryEntry(
       return { list: withHistoryEntry(list, entry), result: entry };
     });
   } catch (error) {
-    console.error('Error saving prompt history:', error);
+    log.error('Error saving prompt history:', error);
     return null;
   }
 }
@@ -249,7 +250,7 @@ export async function deletePromptHistoryEntry(store: KeyValueStore, id: string)
       result: undefined,
     }));
   } catch (error) {
-    console.error('Error saving prompt history:', error);
+    log.error('Error saving prompt history:', error);
   }
 }
 
@@ -257,7 +258,7 @@ export async function clearPromptHistory(store: KeyValueStore): Promise<void> {
   try {
     await updateHistory(store, () => ({ list: [], result: undefined }));
   } catch (error) {
-    console.error('Error saving prompt history:', error);
+    log.error('Error saving prompt history:', error);
   }
 }
 

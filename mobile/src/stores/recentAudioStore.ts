@@ -4,6 +4,7 @@ import type { KeyValueStore } from '@/platform/storage';
 import { isPlainObject } from '@/lib/plainObject';
 import type { RecentAudio } from '@/services/tts/types';
 import { STORAGE_KEYS } from './storageKeys';
+import { log } from '@/lib/log';
 
 export const RECENT_AUDIO_KEY = STORAGE_KEYS.recentAudio;
 /** Older records drop off the list; their files stay where they are. */
@@ -52,7 +53,7 @@ export class RecentAudioStore {
         this.records = parsed;
       } catch (error) {
         this.unreadable = true;
-        console.error('Error loading recent audio:', error);
+        log.error('Error loading recent audio:', error);
       }
     })();
     return this.loaded;

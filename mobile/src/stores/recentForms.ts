@@ -3,6 +3,7 @@ import type { KeyValueStore } from '@/platform/storage';
 import { sharedCollection } from './collection';
 import type { Collection, CollectionSpec } from './collection';
 import { STORAGE_KEYS, STORAGE_KEY_LABELS } from './storageKeys';
+import { log } from '@/lib/log';
 
 export const RECENT_FORM_TYPES_KEY = STORAGE_KEYS.recentFormTypes;
 export const MAX_RECENT_FORM_TYPES = 4;
@@ -52,7 +53,7 @@ export async function saveRecentFormType(name: string, store: KeyValueStore): Pr
   try {
     await recentFormsCollection(store).update((list) => withRecentFormType(list, name));
   } catch (error) {
-    console.error('Failed to save recent form type', error);
+    log.error('Failed to save recent form type', error);
   }
 }
 
@@ -60,7 +61,7 @@ export async function saveRecentFormType(name: string, store: KeyValueStore): Pr
 export async function loadRecentFormTypes(store: KeyValueStore): Promise<string[] | null> {
   const loaded = await recentFormsCollection(store).load();
   if (loaded.error) {
-    console.error('Failed to load recent form types', loaded.error);
+    log.error('Failed to load recent form types', loaded.error);
     return null;
   }
   return loaded.state === 'absent' ? null : loaded.value;

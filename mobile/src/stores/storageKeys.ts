@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   promptHistory: 'promptHistory',
   brandProfile: 'brandProfile',
   recentAudio: 'recentAudio',
+  drafts: 'quorlane_drafts',
 } as const;
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;
@@ -31,6 +32,7 @@ export const STORAGE_KEY_LABELS: { readonly [K in StorageKeyName]: string } = {
   promptHistory: 'prompt history',
   brandProfile: 'brand profile',
   recentAudio: 'recent audio list',
+  drafts: 'drafts',
 };
 
 /** The keystore entry that holds the ElevenLabs key (never in plain storage on phones). */

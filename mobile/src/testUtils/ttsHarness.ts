@@ -49,7 +49,11 @@ export interface HarnessOptions {
   overrides?: Partial<TTSDependencies>;
 }
 
-export async function makeService(options: HarnessOptions = {}): Promise<Harness> {
+/**
+ * The one voice service of the tests: in-memory platform fakes, and real HTTP to the fake
+ * ElevenLabs when a server is given. Not yet initialized (screens do that themselves).
+ */
+export function makeTestTTSService(options: HarnessOptions = {}): Harness {
   const key = options.apiKey ?? options.server?.apiKey;
   const storage = options.storage ?? new MemoryStorage();
   const secrets = options.secrets ?? new MemorySecrets(key ? { [API_KEY_SECRET]: key } : {});
@@ -75,8 +79,13 @@ export async function makeService(options: HarnessOptions = {}): Promise<Harness
     clock,
     ...options.overrides,
   });
-  await service.initialize();
-  const harness = { service, storage, secrets, files, audio, share, picker, clock, fetched };
+  return { service, storage, secrets, files, audio, share, picker, clock, fetched };
+}
+
+/** A test voice service, initialized. */
+export async function makeService(options: HarnessOptions = {}): Promise<Harness> {
+  const harness = makeTestTTSService(options);
+  await harness.service.initialize();
   created.push(harness);
   return harness;
 }

@@ -1,8 +1,9 @@
-import { renderScreen } from './renderScreen';
 // The text-to-speech screen on a real TTSService whose phone modules are in-memory fakes and whose
 // ElevenLabs is the fake server, reached over real HTTP on 127.0.0.1.
-import { nodeFetch } from '@quorlane/testing/src/nodeFetch';
-import { FormData as UndiciFormData } from 'undici';
+import { renderScreen } from './renderScreen';
+import { loopbackFetch, makeTestTTSService } from './ttsHarness';
+import type { Nav } from './renderScreen';
+import type { RootStackParamList } from '@/shell/routes';
 
 import {
   startFakeElevenLabs,
@@ -20,12 +21,13 @@ import {
 } from '@quorlane/testing/src/fakes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FetchLike, MultipartForm } from '@/services/tts/elevenLabsClient';
-import { TTSService } from '@/services/tts/TTSService';
+import type { FetchLike } from '@/services/tts/elevenLabsClient';
 import { API_KEY_SECRET } from '@/services/tts/voiceData';
 import { recordAlerts as recordAlertCalls } from './alertRecorder';
 
 export interface OpenOptions {
+  /** The route's params, as another screen hands them over. */
+  params?: RootStackParamList['TextToSpeech'];
   /** Stored key: the server's own unless given; null stores none. */
   key?: string | null;
   storage?: Record<string, string>;
@@ -41,6 +43,7 @@ export interface TTSScreenHarness {
   picker: FakePicker;
   clock: FakeClock;
   navigate: jest.Mock;
+  nav: Nav;
   /** Visits Settings and comes back: the screen comes into view again. */
   focus(): Promise<void>;
   /** The back action from wherever the stack is. */
@@ -75,37 +78,22 @@ export async function openScreen(
   options: OpenOptions = {},
 ): Promise<TTSScreenHarness> {
   const key = options.key === undefined ? server.apiKey : options.key;
-  const storage = new MemoryStorage(options.storage ?? {});
-  const secrets = new MemorySecrets(key === null ? {} : { [API_KEY_SECRET]: key });
-  const files = new MemoryFiles();
-  const audio = new FakeAudio();
-  const share = new FakeShare();
-  const picker = new FakePicker();
-  // Moves a millisecond on every reading, so ids and file names differ as they would on a phone.
-  const clock = new FakeClock(Date.parse('2026-03-14T12:00:00.000Z'), 1);
   const holds: { pattern: RegExp; gate: Promise<void> }[] = [];
-
   const fetch: FetchLike = async (url, request) => {
     const index = holds.findIndex((h) => h.pattern.test(url));
     if (index >= 0) await holds.splice(index, 1)[0].gate;
-    return nodeFetch(
-      url,
-      request as Parameters<typeof nodeFetch>[1],
-    ) as unknown as ReturnType<FetchLike>;
+    return loopbackFetch(url, request);
   };
-  const service = new TTSService({
-    fetch,
-    createForm: () => new UndiciFormData() as unknown as MultipartForm,
-    baseUrl: server.url,
-    storage,
-    secrets,
-    files,
-    audio,
-    share,
-    picker,
-    clock,
+  const { service, storage, secrets, files, audio, share, picker, clock } = makeTestTTSService({
+    server,
+    storage: new MemoryStorage(options.storage ?? {}),
+    secrets: new MemorySecrets(key === null ? {} : { [API_KEY_SECRET]: key }),
+    // Moves a millisecond on every reading, so ids and file names differ as they would on a phone.
+    clock: new FakeClock(Date.parse('2026-03-14T12:00:00.000Z'), 1),
+    overrides: { fetch },
   });
   const { nav } = await renderScreen('TextToSpeech', {
+    params: options.params,
     services: { createTTSService: () => service, now: () => clock.now() },
   });
   // Records each route the screen moves to, as a phone's navigator would show it.
@@ -132,6 +120,7 @@ export async function openScreen(
     picker,
     clock,
     navigate,
+    nav,
     async focus() {
       act(() => nav.navigate('Settings'));
       await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Settings'));

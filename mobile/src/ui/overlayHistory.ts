@@ -44,7 +44,9 @@ let nextId = 0;
 /** On the web, the browser's Back calls `onClose` while `visible`; phones leave this to the modal. */
 export function useBackCloses(visible: boolean, onClose: () => void): void {
   const close = useRef(onClose);
-  close.current = onClose;
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof window === 'undefined') return undefined;

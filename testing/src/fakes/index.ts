@@ -81,6 +81,11 @@ export class MemoryFiles implements FilesApi {
     this.files.set(uri, new Uint8Array(Buffer.from(base64, 'base64')));
   }
 
+  async writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
+    if (this.writeError) throw this.writeError;
+    this.files.set(uri, bytes.slice());
+  }
+
   async copy(from: string, to: string): Promise<void> {
     if (this.writeError) throw this.writeError;
     const bytes = this.files.get(from);

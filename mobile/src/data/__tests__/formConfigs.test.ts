@@ -1,5 +1,6 @@
 import { formConfigs, getDefaultFormConfig, toneOptions } from '../formConfigs';
 import type { FormConfig } from '../formConfigs';
+import { configuredFormTypeNames } from '../configuredFormTypes';
 import { FORM_TYPE_KEYS } from './formTypeKeys';
 
 const entries = Object.entries(formConfigs);
@@ -17,6 +18,12 @@ const count = (pred: (c: FormConfig, key: string) => boolean) =>
 describe('form configuration catalogue', () => {
   it('holds exactly the 213 form types, spelled as given', () => {
     expect(Object.keys(formConfigs)).toEqual(FORM_TYPE_KEYS);
+  });
+
+  it('is named, in order, by the light list that screens without the forms read', () => {
+    expect(configuredFormTypeNames).toEqual(Object.keys(formConfigs));
+    // The category browser reads names only: a description here would never reach it.
+    expect(entries.filter(([, c]) => 'description' in c).map(([k]) => k)).toEqual([]);
   });
 
   it('has the agreed shape of questions', () => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { EditorActions } from './components/EditorActions';
 import { EditorField } from './components/EditorField';
+import { HandOffButtons } from './components/HandOffButtons';
 import { WritingTips } from './components/WritingTips';
 import {
   CONTENT_MAX_LENGTH,
@@ -16,9 +17,30 @@ import { StoredReadError, StoredWriteError } from '@/stores/collection';
 import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/ScriptProvider';
 import { showAlert } from '@/platform/alerts';
+import { draftKeys } from '@/stores/drafts';
+import { useDraft } from '@/stores/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
+import { isBlank } from '@/lib/textStats';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const GENERATION_DELAY_MS = 2000;
+
+interface EditorDraft {
+  title: string;
+  content: string;
+  category: string;
+}
+
+function readEditorDraft(stored: unknown): EditorDraft | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const { title, content, category } = stored as Record<string, unknown>;
+  if (typeof title !== 'string' || typeof content !== 'string' || typeof category !== 'string') {
+    return null;
+  }
+  return { title, content, category };
+}
 
 interface FillSource {
   scriptId: string | undefined;
@@ -46,13 +68,18 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
     scriptsRef.current = scripts;
   }, [scripts]);
 
+  // A restored draft is newer than the stored script, so the store's list no longer refills it.
+  const draftKey = draftKeys.editor(scriptId);
+  const [draftAppliedTo, setDraftAppliedTo] = useState<string | null>(null);
+
   // The fields follow the parameters and the store's list: filled again whenever one changes.
   const [filledFrom, setFilledFrom] = useState<FillSource | null>(null);
   if (
-    filledFrom === null ||
-    filledFrom.scriptId !== scriptId ||
-    filledFrom.formType !== formType ||
-    filledFrom.scripts !== scripts
+    draftAppliedTo !== draftKey &&
+    (filledFrom === null ||
+      filledFrom.scriptId !== scriptId ||
+      filledFrom.formType !== formType ||
+      filledFrom.scripts !== scripts)
   ) {
     setFilledFrom({ scriptId, formType, scripts });
     if (scriptId !== undefined) {
@@ -66,6 +93,36 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
       setCategory(formType);
     }
   }
+
+  const storedScript = scriptId !== undefined ? scripts.find((s) => s.id === scriptId) : undefined;
+  const draftValue = useMemo<EditorDraft>(
+    () => ({ title, content, category }),
+    [title, content, category],
+  );
+  const draft = useDraft<EditorDraft>({
+    key: draftKey,
+    value: draftValue,
+    // Nothing to keep while the fields hold what is stored (or, for a new script, nothing typed).
+    isEmpty: (value) =>
+      storedScript
+        ? value.title === (storedScript.title ?? '') &&
+          value.content === (storedScript.content ?? '') &&
+          value.category === (storedScript.category ?? '')
+        : value.title === '' && value.content === '',
+    restore: (stored) => {
+      const fields = readEditorDraft(stored);
+      if (!fields) return false;
+      setDraftAppliedTo(draftKey);
+      setTitle(fields.title);
+      setContent(fields.content);
+      setCategory(fields.category);
+      return true;
+    },
+  });
+  const dropDraft = () => {
+    setDraftAppliedTo(null);
+    draft.drop();
+  };
 
   const setBusyFlag = (value: boolean) => {
     busyRef.current = value;
@@ -113,9 +170,10 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
         await addScript(changes);
         showAlert('Success', 'Script created successfully!');
       }
+      dropDraft();
       leave();
     } catch (error) {
-      console.error('Error saving script:', error);
+      log.error('Error saving script:', error);
       // Storage refused the change: say why; the fields stay as typed.
       const refused = error instanceof StoredReadError || error instanceof StoredWriteError;
       showAlert(
@@ -151,6 +209,7 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
           onPress: () => {
             setTitle('');
             setContent('');
+            dropDraft();
           },
         },
       ],
@@ -158,60 +217,59 @@ export function ScriptEditorScreen({ navigation, route }: ScreenProps<'ScriptEdi
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.flex}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.header}>
-          <Text style={styles.headerTitle}>Script Editor</Text>
-          <Text style={styles.headerSubtitle}>{formType}</Text>
-        </View>
+    <Screen contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <Text style={styles.headerTitle}>Script Editor</Text>
+        <Text style={styles.headerSubtitle}>{formType}</Text>
+      </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardLabel}>Form Type</Text>
-          <Text style={styles.cardValue}>{formType}</Text>
-        </View>
+      <DraftNotice visible={draft.restored} />
 
-        <EditorField
-          label="Script Title"
-          testID="script-title"
-          value={title}
-          onChangeText={setTitle}
-          placeholder="Enter a descriptive title for your script"
-          maxLength={TITLE_MAX_LENGTH}
-        />
-        <EditorField
-          label="Category"
-          testID="script-category"
-          value={category}
-          onChangeText={setCategory}
-          placeholder="Enter category (optional)"
-        />
-        <EditorField
-          label="Script Content"
-          testID="script-content"
-          value={content}
-          onChangeText={setContent}
-          placeholder={contentPlaceholder(formType)}
-          maxLength={CONTENT_MAX_LENGTH}
-          multiline
-        />
+      <View style={styles.card}>
+        <Text style={styles.cardLabel}>Form Type</Text>
+        <Text style={styles.cardValue}>{formType}</Text>
+      </View>
 
-        <WritingTips formType={formType} />
+      <EditorField
+        label="Script Title"
+        testID="script-title"
+        value={title}
+        onChangeText={setTitle}
+        placeholder="Enter a descriptive title for your script"
+        maxLength={TITLE_MAX_LENGTH}
+      />
+      <EditorField
+        label="Category"
+        testID="script-category"
+        value={category}
+        onChangeText={setCategory}
+        placeholder="Enter category (optional)"
+      />
+      <EditorField
+        label="Script Content"
+        testID="script-content"
+        value={content}
+        onChangeText={setContent}
+        placeholder={contentPlaceholder(formType)}
+        maxLength={CONTENT_MAX_LENGTH}
+        multiline
+      />
 
-        <EditorActions
-          busy={busy}
-          onGenerate={handleGenerateAI}
-          onClear={handleClear}
-          onSave={handleSave}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <HandOffButtons
+        disabled={isBlank(content)}
+        onHumanize={() => navigation.push('Humanizer', { text: content })}
+        onListen={() => navigation.push('TextToSpeech', { text: content })}
+      />
+
+      <WritingTips formType={formType} />
+
+      <EditorActions
+        busy={busy}
+        onGenerate={handleGenerateAI}
+        onClear={handleClear}
+        onSave={handleSave}
+      />
+    </Screen>
   );
 }
 

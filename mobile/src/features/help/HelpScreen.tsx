@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { FeedbackTypeSelector } from './components/FeedbackTypeSelector';
@@ -29,32 +18,22 @@ import { checkHealth } from '@/services/companion/health';
 import { errorMessage } from '@/services/companion/http';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
+import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 type Props = ScreenProps<'Help'>;
 
 const SUBMIT_STATUS_MS = 8000;
-const KEYBOARD_EXTRA_SPACE = 100;
 
 export function HelpScreen(_props: Props) {
   const { companion } = useAppServices();
   const [form, setForm] = useState<FeedbackForm>({ ...initialFeedbackForm });
   const [errors, setErrors] = useState<FeedbackErrors>({});
-  const [submitting, setSubmitting] = useState(false);
   const [submitStatus, setSubmitStatus] = useState<SubmitStatus>(null);
   const [failureText, setFailureText] = useState<string | null>(null);
   // The button is disabled only once that renders; this stops a second tap before it does.
-  const submittingRef = useRef(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const statusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   useEffect(
     () => () => {
@@ -77,7 +56,7 @@ export function HelpScreen(_props: Props) {
     try {
       await openUrl(url);
     } catch (error) {
-      console.warn('Error opening link:', error);
+      log.warn('Error opening link:', error);
     }
   }, []);
 
@@ -97,16 +76,12 @@ export function HelpScreen(_props: Props) {
     return Object.keys(found).length === 0;
   };
 
-  const handleSubmit = async () => {
-    if (submittingRef.current) return;
-    if (!validateForm()) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    setFailureText(null);
-    setSubmitStatus(null);
-    try {
+  const submit = useAsyncAction(
+    async () => {
+      setFailureText(null);
+      setSubmitStatus(null);
       const answer = await submitFeedback(form, companion);
-      console.log('Feedback submitted successfully:', answer);
+      log.info('Feedback submitted successfully:', answer);
       setForm({ ...initialFeedbackForm });
       showStatus('success');
       showAlert(
@@ -114,169 +89,166 @@ export function HelpScreen(_props: Props) {
         "Your feedback has been submitted successfully. We'll review it and get back to you soon. Thank you for your input!",
         [{ text: 'OK' }],
       );
-    } catch (error) {
-      console.error('Error submitting feedback:', error);
-      const failure = describeFeedbackFailure(error, Date.now());
-      setFailureText(failure.connection ? null : failure.message);
-      showStatus('error');
-      showAlert('⚠️ Error', failure.message, [{ text: 'OK' }]);
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    },
+    {
+      logPrefix: 'Error submitting feedback:',
+      onError: (error) => {
+        const failure = describeFeedbackFailure(error, Date.now());
+        setFailureText(failure.connection ? null : failure.message);
+        showStatus('error');
+        showAlert('⚠️ Error', failure.message, [{ text: 'OK' }]);
+      },
+    },
+  );
+  const submitting = submit.busy;
+
+  const handleSubmit = async () => {
+    if (submit.isRunning()) return;
+    if (!validateForm()) return;
+    await submit.run();
   };
 
   const testConnection = async () => {
-    console.log('Testing API connection...');
+    log.info('Testing API connection...');
     try {
       const status = await checkHealth(companion);
       showAlert('Connection Test', `API is working! Status: ${status}`, [{ text: 'OK' }]);
     } catch (error) {
-      console.error('Connection test failed:', error);
+      log.error('Connection test failed:', error);
       showAlert('Connection Test', `Failed to connect: ${errorMessage(error)}`, [{ text: 'OK' }]);
     }
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.container}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={20}
+    <Screen
+      contentContainerStyle={styles.content}
+      keyboardOffset={20}
+      androidKeyboardBehavior="height"
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          keyboardShown && { paddingBottom: spacing.xxl + KEYBOARD_EXTRA_SPACE },
-        ]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.heading}>
-          <Text style={styles.title}>Help & Support</Text>
-          <Text style={styles.subtitle}>Get help, connect with us, and share your feedback</Text>
+      <View style={styles.heading}>
+        <Text style={styles.title}>Help & Support</Text>
+        <Text style={styles.subtitle}>Get help, connect with us, and share your feedback</Text>
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>Connect With Us</Text>
+        <Text style={styles.sectionText}>
+          Follow us on social media for updates, tips, and community support:
+        </Text>
+        <View style={styles.links}>
+          {supportLinks.map((link) => (
+            <SupportLinkCard
+              key={link.name}
+              link={link}
+              onPress={(url) => void handleSocialLinkClick(url)}
+            />
+          ))}
         </View>
+      </View>
 
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Connect With Us</Text>
-          <Text style={styles.sectionText}>
-            Follow us on social media for updates, tips, and community support:
-          </Text>
-          <View style={styles.links}>
-            {supportLinks.map((link) => (
-              <SupportLinkCard
-                key={link.name}
-                link={link}
-                onPress={(url) => void handleSocialLinkClick(url)}
-              />
-            ))}
-          </View>
-        </View>
+      <View style={styles.section}>
+        <Text style={styles.sectionTitle}>Send Us Feedback/Testimonial/Suggestions</Text>
+        <Text style={styles.sectionText}>
+          {
+            "We'd love to hear from you! Share your suggestions, report issues, or tell us about your experience."
+          }
+        </Text>
 
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Send Us Feedback/Testimonial/Suggestions</Text>
-          <Text style={styles.sectionText}>
-            {
-              "We'd love to hear from you! Share your suggestions, report issues, or tell us about your experience."
-            }
-          </Text>
+        <FormField label="Name" error={errors.name}>
+          <TextInput
+            style={[fieldStyles.input, errors.name ? fieldStyles.inputError : null]}
+            value={form.name}
+            onChangeText={(text) => handleInputChange('name', text)}
+            placeholder="Enter your name"
+            placeholderTextColor={colors.textFaint}
+            accessibilityLabel="Name"
+          />
+        </FormField>
 
-          <FormField label="Name" error={errors.name}>
-            <TextInput
-              style={[fieldStyles.input, errors.name ? fieldStyles.inputError : null]}
-              value={form.name}
-              onChangeText={(text) => handleInputChange('name', text)}
-              placeholder="Enter your name"
-              placeholderTextColor={colors.textFaint}
-              accessibilityLabel="Name"
-            />
-          </FormField>
+        <FormField label="Email" error={errors.email}>
+          <TextInput
+            style={[fieldStyles.input, errors.email ? fieldStyles.inputError : null]}
+            value={form.email}
+            onChangeText={(text) => handleInputChange('email', text)}
+            placeholder="Enter your email"
+            placeholderTextColor={colors.textFaint}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Email"
+          />
+        </FormField>
 
-          <FormField label="Email" error={errors.email}>
-            <TextInput
-              style={[fieldStyles.input, errors.email ? fieldStyles.inputError : null]}
-              value={form.email}
-              onChangeText={(text) => handleInputChange('email', text)}
-              placeholder="Enter your email"
-              placeholderTextColor={colors.textFaint}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Email"
-            />
-          </FormField>
+        <FormField label="Feedback Type" error={errors.type}>
+          <FeedbackTypeSelector
+            selected={form.type}
+            onSelect={(type) => handleInputChange('type', type)}
+            hasError={Boolean(errors.type)}
+          />
+        </FormField>
 
-          <FormField label="Feedback Type" error={errors.type}>
-            <FeedbackTypeSelector
-              selected={form.type}
-              onSelect={(type) => handleInputChange('type', type)}
-              hasError={Boolean(errors.type)}
-            />
-          </FormField>
+        <FormField
+          label="Message"
+          footer={
+            <View style={styles.counterRow}>
+              <Text
+                style={styles.counter}
+              >{`${form.message.length}/${MESSAGE_LIMIT} characters`}</Text>
+              {errors.message ? (
+                <Text style={[fieldStyles.error, styles.messageError]}>{errors.message}</Text>
+              ) : null}
+            </View>
+          }
+        >
+          <TextInput
+            style={[
+              fieldStyles.input,
+              fieldStyles.multiline,
+              errors.message ? fieldStyles.inputError : null,
+            ]}
+            value={form.message}
+            onChangeText={(text) => handleInputChange('message', text)}
+            placeholder="Share your feedback, testimonial, or suggestions..."
+            placeholderTextColor={colors.textFaint}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            accessibilityLabel="Message"
+          />
+        </FormField>
 
-          <FormField
-            label="Message"
-            footer={
-              <View style={styles.counterRow}>
-                <Text
-                  style={styles.counter}
-                >{`${form.message.length}/${MESSAGE_LIMIT} characters`}</Text>
-                {errors.message ? (
-                  <Text style={[fieldStyles.error, styles.messageError]}>{errors.message}</Text>
-                ) : null}
-              </View>
-            }
+        <View style={styles.buttons}>
+          <Pressable
+            role="button"
+            onPress={() => void testConnection()}
+            style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
           >
-            <TextInput
-              style={[
-                fieldStyles.input,
-                fieldStyles.multiline,
-                errors.message ? fieldStyles.inputError : null,
-              ]}
-              value={form.message}
-              onChangeText={(text) => handleInputChange('message', text)}
-              placeholder="Share your feedback, testimonial, or suggestions..."
-              placeholderTextColor={colors.textFaint}
-              multiline
-              numberOfLines={4}
-              textAlignVertical="top"
-              accessibilityLabel="Message"
-            />
-          </FormField>
-
-          <View style={styles.buttons}>
-            <Pressable
-              role="button"
-              onPress={() => void testConnection()}
-              style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
-            >
-              <Text style={styles.secondaryText}>Test Connection</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              accessibilityLabel="Submit"
-              aria-disabled={submitting}
-              disabled={submitting}
-              onPress={() => void handleSubmit()}
-              style={({ pressed }) => [
-                styles.button,
-                styles.primary,
-                submitting && styles.dimmed,
-                pressed && styles.pressed,
-              ]}
-            >
-              {submitting ? (
-                <ActivityIndicator size="small" color={colors.surface} testID="submit-busy" />
-              ) : (
-                <Text style={styles.primaryText}>Submit</Text>
-              )}
-            </Pressable>
-          </View>
-
-          <SubmitBanner status={submitStatus} errorText={failureText} />
+            <Text style={styles.secondaryText}>Test Connection</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel="Submit"
+            aria-disabled={submitting}
+            disabled={submitting}
+            onPress={() => void handleSubmit()}
+            style={({ pressed }) => [
+              styles.button,
+              styles.primary,
+              submitting && styles.dimmed,
+              pressed && styles.pressed,
+            ]}
+          >
+            {submitting ? (
+              <ActivityIndicator size="small" color={colors.surface} testID="submit-busy" />
+            ) : (
+              <Text style={styles.primaryText}>Submit</Text>
+            )}
+          </Pressable>
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+
+        <SubmitBanner status={submitStatus} errorText={failureText} />
+      </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { showAlert } from '@/platform/alerts';
@@ -17,6 +16,8 @@ import { Button } from '@/ui/Button';
 import { useToast } from '@/ui/Toast';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { HistoryRow } from './components/HistoryRow';
+import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 type Props = ScreenProps<'History'>;
 
@@ -24,7 +25,6 @@ const countLine = (n: number) => `${n} ${n === 1 ? 'prompt' : 'prompts'}`;
 
 export function HistoryScreen({ navigation }: Props) {
   const { storage } = useAppServices();
-  const insets = useSafeAreaInsets();
   const [entries, setEntries] = useState<PromptHistoryEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [query, setQuery] = useState('');
@@ -64,7 +64,7 @@ export function HistoryScreen({ navigation }: Props) {
         await setClipboardText(entry.prompt);
         showToast('Copied');
       } catch (error) {
-        console.error('Error copying prompt:', error);
+        log.error('Error copying prompt:', error);
         showAlert('Error', 'Failed to copy to clipboard', [{ text: 'OK' }]);
       }
     },
@@ -103,12 +103,7 @@ export function HistoryScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <Screen contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             Prompt History
@@ -176,7 +171,7 @@ export function HistoryScreen({ navigation }: Props) {
             style={styles.clearAll}
           />
         ) : null}
-      </ScrollView>
+      </Screen>
       {toast}
     </View>
   );

@@ -7,8 +7,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RouteName, ScreenProps } from '@/shell/routes';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
@@ -28,9 +27,11 @@ import {
   previousPage,
 } from './logic/homeForms';
 import { loadRecentFormTypes } from '@/stores/recentForms';
+import { useScript } from '@/stores/ScriptProvider';
 import { chunk } from '@/lib/rows';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
 
 type Props = ScreenProps<'Home'>;
 
@@ -47,11 +48,11 @@ const QuickWebAccess = memo(function QuickWebAccess() {
 
 export function HomeScreen({ navigation }: Props) {
   const { storage } = useAppServices();
-  const insets = useSafeAreaInsets();
   const [selectedCategory, setSelectedCategory] = useState(ALL_SCRIPTS_CATEGORY);
   const [searchQuery, setSearchQuery] = useState('');
   const [currentPage, setCurrentPage] = useState(1);
   const [recentFormTypes, setRecentFormTypes] = useState<string[]>([]);
+  const scriptCount = useScript().scripts.length;
 
   // The dark header runs straight into the dark banner below it.
   useLayoutEffect(() => {
@@ -109,12 +110,7 @@ export function HomeScreen({ navigation }: Props) {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={{ paddingBottom: spacing.xxl + insets.bottom }}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-    >
+    <Screen>
       <View style={styles.header}>
         <Text style={styles.brand}>Quorlane</Text>
         <Text style={styles.tagline}>AI Content Assistant</Text>
@@ -219,13 +215,13 @@ export function HomeScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.section}>
-        <NavigationCards onOpen={handleOpenRoute} />
+        <NavigationCards onOpen={handleOpenRoute} scriptCount={scriptCount} />
       </View>
 
       <View style={styles.section}>
         <QuickWebAccess />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 

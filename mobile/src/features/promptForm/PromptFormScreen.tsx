@@ -1,17 +1,12 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
+import { draftKeys } from '@/stores/drafts';
+import { useAddScript } from '@/stores/useAddScript';
+import { useDraft } from '@/stores/useDraft';
+import { DraftNotice } from '@/ui/DraftNotice';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
 import { BrandChip } from './components/BrandChip';
 import { GeneratedPromptPanel } from './components/GeneratedPromptPanel';
@@ -30,6 +25,8 @@ import {
   isLongQuestion,
   isNumberQuestion,
   isToneQuestion,
+  promptAsScript,
+  readAnswersDraft,
   resolvePromptForm,
   validateAnswer,
 } from './logic/promptForm';
@@ -43,10 +40,11 @@ import { useHistoryAnswers } from './hooks/useHistoryAnswers';
 import type { ResolvedPromptForm } from './logic/promptForm';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
-const IOS_HEADER_HEIGHT = 44;
 
 type Props = ScreenProps<'PromptForm'>;
 
@@ -68,8 +66,16 @@ export function PromptFormScreen({ route, navigation }: Props) {
 
   // New parameters mean a different form: start its state afresh.
   const formKey = JSON.stringify([formType, formTypeId, category, historyId]);
+  const openScript = (scriptId: string, formType: string) =>
+    navigation.push('ScriptEditor', { scriptId, formType });
   return (
-    <PromptForm key={formKey} resolved={resolved} formTypeId={formTypeId} historyId={historyId} />
+    <PromptForm
+      key={formKey}
+      resolved={resolved}
+      formTypeId={formTypeId}
+      historyId={historyId}
+      openScript={openScript}
+    />
   );
 }
 
@@ -78,13 +84,13 @@ interface PromptFormProps {
   /** Kept with the history entry, so re-opening resolves the same record. */
   formTypeId: string | undefined;
   historyId: string | undefined;
+  openScript: (scriptId: string, formType: string) => void;
 }
 
-function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
+function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormProps) {
   const { companion, storage, wait } = useAppServices();
   const { formTypeName, category, config } = resolved;
   const questionCount = config.questions.length;
-  const insets = useSafeAreaInsets();
 
   const [answers, setAnswers] = useState<string[]>(() => Array(questionCount).fill(''));
   const [errors, setErrors] = useState<string[]>(() => Array(questionCount).fill(''));
@@ -105,6 +111,20 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
     () => brandSuggestions(config, brandTags, brandProfile, answers),
     [config, brandTags, brandProfile, answers],
   );
+
+  const [saving, setSaving] = useState(false);
+  const addScript = useAddScript();
+
+  const draft = useDraft<string[]>({
+    key: draftKeys.promptForm(formTypeName),
+    value: answers,
+    isEmpty: (value) => value.every((answer) => answer === ''),
+    restore: (stored) => {
+      const restored = readAnswersDraft(stored, questionCount);
+      if (restored) setAnswers(restored);
+      return restored !== null;
+    },
+  });
 
   const toneItems = useMemo<Record<number, readonly string[]>>(() => {
     const index = config.toneQuestionIndex;
@@ -145,9 +165,9 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
     if (busyRef.current) return;
     // What is on screen now is what gets filled, whatever is typed while this runs.
     const heldAnswers = answers;
-    console.log('Generate prompt called');
-    console.log('Form config:', config);
-    console.log('Answers:', heldAnswers);
+    log.info('Generate prompt called');
+    log.info('Form config:', config);
+    log.info('Answers:', heldAnswers);
 
     if (!validateForm()) {
       showAlert('Validation Error', 'Please fill in all required fields correctly.', [
@@ -164,21 +184,22 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
       await wait(GENERATE_WAIT_MS);
 
       const template = config.template ?? '';
-      console.log('Original template:', template);
+      log.info('Original template:', template);
       let filled: string;
       try {
         filled = fillTemplate(template, heldAnswers, (placeholder, answer) =>
-          console.log(`Replacing ${placeholder} with:`, answer),
+          log.info(`Replacing ${placeholder} with:`, answer),
         );
       } catch (error) {
-        console.error('Error in template replacement:', error);
+        log.error('Error in template replacement:', error);
         filled = TEMPLATE_ERROR_PROMPT;
       }
-      console.log('Final prompt:', filled);
+      log.info('Final prompt:', filled);
       const sanitized = filled.trim();
-      console.log('Sanitized prompt:', sanitized);
+      log.info('Sanitized prompt:', sanitized);
       revealResult.current = true;
       setPrompt(sanitized);
+      draft.drop();
 
       await saveRecentFormType(formTypeName, storage);
       await addPromptHistoryEntry(storage, {
@@ -189,7 +210,7 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
         prompt: sanitized,
       });
     } catch (error) {
-      console.error('Error generating prompt:', error);
+      log.error('Error generating prompt:', error);
       showAlert('Error', 'Failed to generate prompt. Please try again.', [{ text: 'OK' }]);
     } finally {
       busyRef.current = false;
@@ -202,7 +223,7 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
       await setClipboardText(prompt);
       showAlert('Copied!', 'Prompt copied to clipboard', [{ text: 'OK' }]);
     } catch (error) {
-      console.error('Error copying prompt:', error);
+      log.error('Error copying prompt:', error);
       showAlert('Error', 'Failed to copy to clipboard', [{ text: 'OK' }]);
     }
   };
@@ -216,6 +237,31 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
     setAnswers(Array(questionCount).fill(''));
     setErrors(Array(questionCount).fill(''));
     setPrompt('');
+    draft.drop();
+  };
+
+  const savePrompt = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      const data = promptAsScript(prompt, formTypeName, category, new Date().toLocaleDateString());
+      const findSaved = await addScript(data);
+      showAlert('Success', `Saved to My Scripts as “${data.title}”.`, [
+        { text: 'OK' },
+        {
+          text: 'Open Script',
+          onPress: () => {
+            const saved = findSaved();
+            if (saved) openScript(saved.id, formTypeName);
+          },
+        },
+      ]);
+    } catch (error) {
+      log.error('Error saving prompt:', error);
+      showAlert('Error', 'Failed to save the prompt. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      setSaving(false);
+    }
   };
 
   const fieldKind = (index: number): PromptFieldKind => {
@@ -250,18 +296,8 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={insets.top + IOS_HEADER_HEIGHT}
-    >
-      <ScrollView
-        ref={scrollRef}
-        style={styles.flex}
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        nestedScrollEnabled
-      >
+    <>
+      <Screen ref={scrollRef} contentContainerStyle={styles.content} nestedScrollEnabled>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             AI Prompt Form
@@ -270,6 +306,8 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
             {category !== undefined ? `${category} > ${formTypeName}` : formTypeName}
           </Text>
         </View>
+
+        <DraftNotice visible={draft.restored} />
 
         <View style={styles.infoRow}>
           <View style={styles.infoCard}>
@@ -350,7 +388,12 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
               scrollRef.current?.scrollTo({ y, animated: true });
             }}
           >
-            <GeneratedPromptPanel prompt={prompt} onCopy={() => void copyPrompt()} />
+            <GeneratedPromptPanel
+              prompt={prompt}
+              onCopy={() => void copyPrompt()}
+              onSave={() => void savePrompt()}
+              saving={saving}
+            />
           </View>
         ) : null}
         {prompt !== '' ? (
@@ -364,9 +407,9 @@ function PromptForm({ resolved, formTypeId, historyId }: PromptFormProps) {
         />
 
         <PromptTips formTypeName={formTypeName} />
-      </ScrollView>
+      </Screen>
       {toast}
-    </KeyboardAvoidingView>
+    </>
   );
 }
 

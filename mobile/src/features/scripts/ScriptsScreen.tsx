@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { CategoryCard } from './components/CategoryCard';
@@ -10,9 +9,9 @@ import { filterCategories } from './logic/filterCategories';
 import { scriptCategories } from '@/data/scriptCategories';
 import type { CategoryFormType, ScriptCategory } from '@/data/scriptCategories';
 import { colors, fontSizes, spacing } from '@/theme';
+import { Screen } from '@/ui/Screen';
 
 export function ScriptsScreen({ navigation, route }: ScreenProps<'Scripts'>) {
-  const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<ScriptCategory | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -55,10 +54,7 @@ export function ScriptsScreen({ navigation, route }: ScreenProps<'Scripts'>) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxl + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <Screen contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             Scripts & Forms
@@ -74,7 +70,7 @@ export function ScriptsScreen({ navigation, route }: ScreenProps<'Scripts'>) {
         {filtered.length === 0 ? (
           <Text style={styles.empty}>No categories match your search.</Text>
         ) : null}
-      </ScrollView>
+      </Screen>
 
       <CategorySheet
         visible={sheetVisible}

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState, useMemo } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { ApiTestResultPanel, testFailureLines } from './components/ApiTestResultPanel';
@@ -38,6 +29,8 @@ import { DEFAULT_TTS_MODEL_ID } from '@/services/tts/voiceData';
 import { failureMessage } from '@/lib/format';
 import { colors, fontSizes, radius, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const DATA_DELAY_MS = 2000;
 
@@ -111,7 +104,7 @@ export function SettingsScreen({ navigation }: Props) {
           setModelId(settings.ttsModelId);
         }
       } catch (error) {
-        console.error('Error loading TTS settings:', error);
+        log.error('Error loading TTS settings:', error);
       }
     })();
   }, [service]);
@@ -126,7 +119,7 @@ export function SettingsScreen({ navigation }: Props) {
       await service.updateSettings({ elevenLabsApiKey: apiKey.trim(), ttsModelId: modelId });
       showAlert('Success', 'TTS settings saved successfully!');
     } catch (error) {
-      console.error('Error saving TTS settings:', error);
+      log.error('Error saving TTS settings:', error);
       showAlert('Error', storageMessage(error, 'Failed to save TTS settings'));
     }
   };
@@ -143,7 +136,7 @@ export function SettingsScreen({ navigation }: Props) {
       await serviceReady();
       await service.updateSettings({ ttsModelId: next });
     } catch (error) {
-      console.error('Error saving TTS settings:', error);
+      log.error('Error saving TTS settings:', error);
       showAlert('Error', 'Failed to save TTS settings');
     }
   };
@@ -191,11 +184,11 @@ export function SettingsScreen({ navigation }: Props) {
         keyFieldText: now.apiKey,
         now: new Date(),
       });
-      console.log('Export data:', serializeExportRecord(record));
+      log.info('Export data:', serializeExportRecord(record));
       await saveExportFile(record, { ...backupFiles, isWeb });
       showAlert('Success', 'Data exported successfully!');
     } catch (error) {
-      console.error('Error exporting data:', error);
+      log.error('Error exporting data:', error);
       showAlert('Error', 'Failed to export data');
     } finally {
       setExporting(false);
@@ -208,7 +201,7 @@ export function SettingsScreen({ navigation }: Props) {
       // The picker opens at once: a browser allows it only straight from the tap.
       text = await pickBackupText({ ...backupFiles, isWeb });
     } catch (error) {
-      console.error('Error importing data:', error);
+      log.error('Error importing data:', error);
       showAlert('Error', 'Failed to import data');
       return;
     }
@@ -236,7 +229,7 @@ export function SettingsScreen({ navigation }: Props) {
       const historyMerge = await mergePromptHistory(storage, history.entries, Date.now());
       showAlert('Success', importSummary(merged) + historyImportNote(historyMerge));
     } catch (error) {
-      console.error('Error importing data:', error);
+      log.error('Error importing data:', error);
       showAlert('Error', storageMessage(error, 'Failed to import data'));
     } finally {
       setImportProgress(null);
@@ -250,7 +243,7 @@ export function SettingsScreen({ navigation }: Props) {
       await saveScripts();
       showAlert('Success', 'Data synchronized successfully!');
     } catch (error) {
-      console.error('Error synchronizing data:', error);
+      log.error('Error synchronizing data:', error);
       showAlert('Error', storageMessage(error, 'Failed to synchronize data'));
     }
   };
@@ -266,7 +259,7 @@ export function SettingsScreen({ navigation }: Props) {
       setTestResult(null);
       showAlert('Success', 'All data has been cleared');
     } catch (error) {
-      console.error('Error clearing data:', error);
+      log.error('Error clearing data:', error);
       showAlert('Error', 'Failed to clear data');
     }
   };
@@ -280,14 +273,14 @@ export function SettingsScreen({ navigation }: Props) {
 
   const handleDarkModeToggle = (value: boolean) => {
     setDarkMode(value);
-    console.log('Dark mode:', value ? 'enabled' : 'disabled');
+    log.info('Dark mode:', value ? 'enabled' : 'disabled');
   };
 
   const openLink = async (url: string) => {
     try {
       await openUrl(url);
     } catch (error) {
-      console.error('Error opening link:', error);
+      log.error('Error opening link:', error);
       showAlert('Error', 'Could not open the link');
     }
   };
@@ -301,11 +294,7 @@ export function SettingsScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Text style={styles.title}>Settings</Text>
         <Text style={styles.subtitle}>Configure your app preferences</Text>
@@ -376,6 +365,13 @@ export function SettingsScreen({ navigation }: Props) {
           />
           <StatTile value={stats.otherScripts} label="Other Scripts" color={colors.indigo} />
         </View>
+        <Pressable
+          role="link"
+          onPress={() => navigation.navigate('Library')}
+          style={({ pressed }) => [styles.link, styles.libraryLink, pressed && styles.linkPressed]}
+        >
+          <Text style={styles.linkText}>📚 Open My Scripts</Text>
+        </Pressable>
       </Section>
 
       <Section title="💾 Data Management">
@@ -457,7 +453,7 @@ export function SettingsScreen({ navigation }: Props) {
         <SettingsRow label="Build:" trailing={<RowValue>{APP_BUILD}</RowValue>} />
         <SettingsRow label="Platform:" trailing={<RowValue>{APP_PLATFORM}</RowValue>} last />
       </Section>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -493,6 +489,7 @@ const styles = StyleSheet.create({
   linkText: { fontSize: fontSizes.body, color: colors.accent, fontWeight: '500' },
   tileRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
   lastTileRow: { marginBottom: 0 },
+  libraryLink: { marginTop: spacing.md, alignSelf: 'flex-start' },
   stacked: { marginBottom: spacing.md },
   progress: {
     fontSize: 14,

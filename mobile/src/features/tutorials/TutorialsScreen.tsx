@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { useContentWidth } from '@/ui/useContentWidth';
@@ -22,6 +22,9 @@ import type { VideoRecord } from './logic/videoRecord';
 import { getPlayerAddress } from './logic/videoUrls';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
+import { useMountOnce } from '@/lib/useMountOnce';
+import { log } from '@/lib/log';
 
 type Props = ScreenProps<'Tutorials'>;
 
@@ -54,8 +57,8 @@ export function TutorialsScreen({ navigation }: Props) {
     async (failurePrefix: string): Promise<string[]> => {
       const loaded = await pins.load();
       if (!loaded.error) return loaded.value;
-      console.error('Error loading pinned videos:', loaded.error);
-      console.error(failurePrefix, loaded.error);
+      log.error('Error loading pinned videos:', loaded.error);
+      log.error(failurePrefix, loaded.error);
       showPins([]);
       return [];
     },
@@ -71,24 +74,21 @@ export function TutorialsScreen({ navigation }: Props) {
       try {
         data = await fetchTutorialList(companion);
       } catch (error) {
-        console.warn('API not available, using fallback data', error);
+        log.warn('API not available, using fallback data', error);
         data = fallbackVideos;
       }
 
       setVideos(sortVideos(withPinFlags(parseVideoList(data), pinned)));
     } catch (error) {
-      console.error('Error loading videos:', error);
+      log.error('Error loading videos:', error);
     } finally {
       setLoading(false);
     }
   }, [companion, loadUserPinnedVideos]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useMountOnce(() => {
     void loadVideos();
-  }, [loadVideos]);
+  });
 
   // The opening's load reads the list once; each later return to the screen reads it again.
   const focusedBefore = useRef(false);
@@ -121,7 +121,7 @@ export function TutorialsScreen({ navigation }: Props) {
       // The flags change at once (through the subscription); the order only on the next opening.
       await pins.update(() => change.pinned);
     } catch (error) {
-      console.error('Error pinning/unpinning video:', error);
+      log.error('Error pinning/unpinning video:', error);
       const message =
         error instanceof StoredReadError ? error.message : 'Failed to update pin status';
       showAlert('Error', message, [{ text: 'OK' }]);
@@ -149,7 +149,7 @@ export function TutorialsScreen({ navigation }: Props) {
       try {
         await openUrl(pageUrl);
       } catch (error) {
-        console.error('Error opening video in browser:', error);
+        log.error('Error opening video in browser:', error);
       }
     }
     closeModal();
@@ -157,7 +157,7 @@ export function TutorialsScreen({ navigation }: Props) {
 
   const handlePlayerError = useCallback(
     (failure: WebViewFailure): void => {
-      console.error('WebView error:', failure);
+      log.error('WebView error:', failure);
       // The web says so inside the player: the frame itself would show a broken page, and an
       // alert would have to be answered before anything else.
       if (Platform.OS === 'web') {
@@ -178,7 +178,7 @@ export function TutorialsScreen({ navigation }: Props) {
                   try {
                     await openUrl(pageUrl);
                   } catch (error) {
-                    console.error('Error opening video in browser:', error);
+                    log.error('Error opening video in browser:', error);
                   }
                 }
                 closeModal();
@@ -192,7 +192,7 @@ export function TutorialsScreen({ navigation }: Props) {
   );
 
   const handlePlayerHttpError = useCallback((failure: WebViewFailure): void => {
-    console.warn('WebView HTTP error:', failure);
+    log.warn('WebView HTTP error:', failure);
   }, []);
 
   const renderVideoCard = (video: VideoRecord, index: number) => {
@@ -213,11 +213,7 @@ export function TutorialsScreen({ navigation }: Props) {
   return (
     <View style={styles.container}>
       <TutorialsHeader pinCount={pinCount} onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        showsVerticalScrollIndicator={false}
-      >
+      <Screen contentContainerStyle={styles.scrollContent}>
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={colors.accent} />
@@ -228,7 +224,7 @@ export function TutorialsScreen({ navigation }: Props) {
             {videos.map(renderVideoCard)}
           </View>
         )}
-      </ScrollView>
+      </Screen>
 
       <VideoPlayerModal
         visible={playerShown}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { BatchDialog } from './components/BatchDialog';
@@ -45,6 +45,8 @@ import {
 } from './logic/voiceValues';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
+import { Screen } from '@/ui/Screen';
+import { log } from '@/lib/log';
 
 const SERVICE_NAME = 'elevenlabs';
 const PREVIEW_TEXT = 'Hello, this is a voice preview. How does this voice sound to you?';
@@ -52,11 +54,18 @@ const PLAY_RESET_MS = 5000;
 
 type Props = ScreenProps<'TextToSpeech'>;
 
-export function TextToSpeechScreen({ navigation }: Props) {
+export function TextToSpeechScreen({ navigation, route }: Props) {
   const { createTTSService, now } = useAppServices();
   // The screen's one voice service, for as long as it is open.
   const [service] = useState(createTTSService);
-  const [text, setText] = useState('');
+  // Handed over by the editor, the humanizer, or a pick from My Scripts (each pick new params).
+  const handed = route?.params;
+  const [text, setText] = useState(handed?.text ?? '');
+  const [handedFrom, setHandedFrom] = useState(handed);
+  if (handed !== handedFrom) {
+    setHandedFrom(handed);
+    if (handed?.text !== undefined) setText(handed.text);
+  }
   const [voices, setVoices] = useState<VoiceRecord[]>([]);
   const [selectedVoice, setSelectedVoice] = useState<SelectedVoice | null>(null);
   const [generating, setGenerating] = useState(false);
@@ -133,7 +142,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
     try {
       setUsage(service.getUsageStats());
     } catch (error) {
-      console.error('Error loading usage stats:', error);
+      log.error('Error loading usage stats:', error);
     }
   };
 
@@ -152,20 +161,18 @@ export function TextToSpeechScreen({ navigation }: Props) {
       setSelectedVoice(list.length > 0 ? list[0] : null);
       try {
         const cloned = await service.getClonedVoices();
-        console.log('Loaded cloned voices from ElevenLabs:', cloned);
+        log.info('Loaded cloned voices from ElevenLabs:', cloned);
         const loadedAt = new Date(now()).toISOString();
         setClonedVoices((entries) => mergeLoadedClones(entries, cloned, loadedAt));
       } catch (error) {
-        console.error('Error loading cloned voices from ElevenLabs:', error);
+        log.error('Error loading cloned voices from ElevenLabs:', error);
       }
       profiles.loadVoiceProfiles();
       loadUsageStats();
       void recent.reload();
-      void refreshUsage().catch((error: unknown) =>
-        console.error('Error refreshing usage:', error),
-      );
+      void refreshUsage().catch((error: unknown) => log.error('Error refreshing usage:', error));
     } catch (error) {
-      console.error('Error loading data:', error);
+      log.error('Error loading data:', error);
       showAlert('Error', 'Failed to load voices');
     } finally {
       setLoading(false);
@@ -178,7 +185,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
       await service.initialize();
     } catch (error) {
       // The service reads what it can; the lists below still load.
-      console.error('Error initializing TTS:', error);
+      log.error('Error initializing TTS:', error);
     }
     await loadData();
   };
@@ -238,7 +245,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
         characters: file.characters,
       });
     } catch (error) {
-      console.error('Error saving recent audio:', error);
+      log.error('Error saving recent audio:', error);
     }
     void recent.reload();
     await service.playAudio(file.uri, () => setPlaying(false));
@@ -250,7 +257,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
       const file = await service.savePartialSpeech(partial);
       await finishGeneration(file, voice, spoken);
     } catch (error) {
-      console.error('Error keeping partial audio:', error);
+      log.error('Error keeping partial audio:', error);
       showAlert('Error', `Failed to save audio: ${failureMessage(error, 'Unknown error')}`);
     }
   };
@@ -288,14 +295,14 @@ export function TextToSpeechScreen({ navigation }: Props) {
             ],
           );
         } else if (!(error instanceof PartialSpeech && error.stopped)) {
-          console.error('TTS generation error:', error);
+          log.error('TTS generation error:', error);
           showAlert('Error', `Failed to generate audio: ${failureMessage(error, 'Unknown error')}`);
         }
       } finally {
         generation.current = null;
         setGenerating(false);
         setPartProgress(null);
-        void refreshUsage().catch((e: unknown) => console.error('Error refreshing usage:', e));
+        void refreshUsage().catch((e: unknown) => log.error('Error refreshing usage:', e));
       }
     });
 
@@ -348,7 +355,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
         await service.exportAudioViaSharing(currentAudio, `tts-${now()}`);
         showAlert('Success', 'Audio exported to device');
       } catch (error) {
-        console.error('Export error:', error);
+        log.error('Export error:', error);
         showAlert('Error', `Failed to export audio: ${failureMessage(error, 'Unknown error')}`);
       } finally {
         setExporting(false);
@@ -366,7 +373,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
       try {
         await service.shareAudio(currentAudio);
       } catch (error) {
-        console.error('Share error:', error);
+        log.error('Share error:', error);
         showAlert('Error', `Failed to share audio: ${failureMessage(error, 'Unknown error')}`);
       } finally {
         setSharing(false);
@@ -402,7 +409,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
         if (!fresh) throw new Error('ElevenLabs gave no usage figures');
         showAlert('Success', 'Usage stats refreshed!');
       } catch (error) {
-        console.error('Error refreshing usage:', error);
+        log.error('Error refreshing usage:', error);
         showAlert('Error', 'Failed to refresh usage stats. Please check your ElevenLabs API key.');
       } finally {
         setRefreshing(false);
@@ -415,11 +422,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <ScrollView
-        style={styles.root}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+      <Screen contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.headerText}>
             {/* Not a heading: the navigator's header already is one with this title. */}
@@ -448,7 +451,16 @@ export function TextToSpeechScreen({ navigation }: Props) {
             textAlignVertical="top"
             style={styles.textInput}
           />
-          <Text style={styles.counter}>{counterLabel(text)}</Text>
+          <View style={styles.textTools}>
+            <Button
+              label="📄 From My Scripts"
+              color={colors.accent}
+              outline
+              small
+              onPress={() => navigation.navigate('Library', { pick: 'TextToSpeech' })}
+            />
+            <Text style={[styles.counter, styles.counterInRow]}>{counterLabel(text)}</Text>
+          </View>
           {hasKey && !isBlank(text) && (
             <Text style={styles.cost} testID="cost-line">
               {costLine(text.length, usage)}
@@ -637,7 +649,7 @@ export function TextToSpeechScreen({ navigation }: Props) {
             />
           </Section>
         )}
-      </ScrollView>
+      </Screen>
 
       <UsageDialog
         visible={usageOpen}
@@ -704,6 +716,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.subheading,
     color: colors.text,
   },
+  textTools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  counterInRow: { marginTop: 0, alignSelf: 'center' },
   counter: {
     alignSelf: 'flex-end',
     fontSize: fontSizes.label,

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { arrayBufferToBase64, SLICE_BYTES } from '../base64';
+import { arrayBufferToBase64, encodeBase64, SLICE_BYTES } from '../base64';
 
 describe('arrayBufferToBase64', () => {
   it.each([
@@ -52,4 +52,37 @@ it('encodes the same where the runtime has no TextDecoder', () => {
   } finally {
     globalThis.TextDecoder = original;
   }
+});
+
+describe('where the engine encodes natively', () => {
+  const proto = Uint8Array.prototype as { toBase64?: () => string };
+  const original = proto.toBase64;
+  afterEach(() => {
+    if (original) proto.toBase64 = original;
+    else delete proto.toBase64;
+  });
+
+  it('hands every input to Uint8Array.prototype.toBase64, views included', () => {
+    const seen: number[][] = [];
+    proto.toBase64 = function (this: Uint8Array) {
+      seen.push([...this]);
+      return Buffer.from(this).toString('base64');
+    };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { arrayBufferToBase64: encode } = require('../base64') as typeof import('../base64');
+      const backing = Uint8Array.from([9, 1, 2, 3, 4, 9]);
+      expect(encode(new DataView(backing.buffer, 1, 4))).toBe('AQIDBA==');
+      expect(encode(backing.buffer)).toBe(Buffer.from(backing).toString('base64'));
+    });
+    expect(seen).toEqual([
+      [1, 2, 3, 4],
+      [9, 1, 2, 3, 4, 9],
+    ]);
+  });
+
+  it('keeps its own encoder equal to the native output', () => {
+    const bytes = randomBytes(2 * SLICE_BYTES + 1);
+    expect(encodeBase64(bytes)).toBe(bytes.toString('base64'));
+  });
 });

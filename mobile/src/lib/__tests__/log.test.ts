@@ -30,8 +30,13 @@ describe('log', () => {
       ['a middle piece', 'got CANARY_01 back', 'got *** back'],
       ['a piece of five characters stays', 'sk_LE is fine', 'sk_LE is fine'],
       ['text without the key', 'Network request failed', 'Network request failed'],
-    ])('removes %s', (_, text, expected) => {
-      expect(redactText(text)).toBe(expected);
+    ])('removes %s from an error text', (_, text, expected) => {
+      expect(redactText(text, true)).toBe(expected);
+      expect((redact(new Error(text)) as Error).message).toBe(expected);
+    });
+
+    it('removes only the whole key from plain lines, so ordinary words that share a piece stay', () => {
+      expect(redactText(`key ${key}; also CANARY_01`)).toBe('key ***; also CANARY_01');
     });
 
     it('redacts errors into new errors and leaves clean ones alone', () => {
@@ -55,7 +60,9 @@ describe('log', () => {
       let current = 'first_secret_value';
       const off = registerSecret(() => current);
       current = 'second_secret_value';
-      expect(redactText('second_secret_value and first_secret_value')).toBe('*** and first***');
+      expect(redactText('second_secret_value and first_secret_value', true)).toBe(
+        '*** and first***',
+      );
       off();
     });
   });

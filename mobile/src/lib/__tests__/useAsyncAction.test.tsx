@@ -14,6 +14,8 @@ function Harness({ action }: { action: () => Promise<void> }) {
   );
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 function deferred() {
   let resolve!: () => void;
   let reject!: (e: unknown) => void;
@@ -51,5 +53,36 @@ describe('useAsyncAction', () => {
     expect(screen.getByText('idle')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useAsyncAction messages', () => {
+  function Messenger({ errorMessage }: { errorMessage?: string | ((e: unknown) => string) }) {
+    const { run } = useAsyncAction(() => Promise.reject(new Error('Disk full')), {
+      errorTitle: 'Error',
+      errorMessage,
+    });
+    return (
+      <Pressable role="button" onPress={() => void run()}>
+        <Text>go</Text>
+      </Pressable>
+    );
+  }
+
+  it.each([
+    ['the error’s own message by default', undefined, 'Disk full'],
+    ['a fixed text', 'Failed to save profile', 'Failed to save profile'],
+    [
+      'a text made from the error',
+      (e: unknown) => `Failed: ${(e as Error).message}`,
+      'Failed: Disk full',
+    ],
+  ])('shows %s', async (_, errorMessage, expected) => {
+    const alerts = recordAlerts();
+    const logs = captureLogs();
+    render(<Messenger errorMessage={errorMessage} />);
+    await act(async () => fireEvent.press(screen.getByRole('button')));
+    logs.stop();
+    expect(alerts.texts()).toEqual([['Error', expected]]);
   });
 });

@@ -54,6 +54,26 @@ describe('the web file store', () => {
     );
   });
 
+  it.each([
+    ['an mp3', 'tts-2.mp3', 'audio/mpeg'],
+    ['any other file', 'notes.bin', 'application/octet-stream'],
+  ])('stores the bytes of %s as given, typed by its name', async (_what, name, type) => {
+    const { files } = makeStore();
+    const target = `${WEB_DOCUMENT_DIRECTORY}${name}`;
+    const bytes = Uint8Array.from([255, 0, 128, 7]);
+    await files.writeBytes(target, bytes);
+    expect(await files.getInfo(target)).toEqual({ exists: true, size: 4 });
+    expect(await files.readFile(target)).toEqual({ bytes, type });
+  });
+
+  it('gives a new object URL after bytes are written over a file', async () => {
+    const { files } = makeStore();
+    await files.writeBytes(uri, Uint8Array.from([1]));
+    const first = await files.playableUri(uri);
+    await files.writeBytes(uri, Uint8Array.from([1, 2]));
+    expect(await files.playableUri(uri)).not.toBe(first);
+  });
+
   it('hands out one object URL per file, a new one after the file changes', async () => {
     const { files, urls } = makeStore();
     await files.writeBase64(uri, 'AAE=');

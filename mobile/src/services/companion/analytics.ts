@@ -1,6 +1,7 @@
 import { ANALYTICS_USER_EMAIL } from '@/config/addresses';
 import { JSON_HEADERS, defaultCompanionClient, sendRequest } from './http';
 import type { CompanionClient } from './http';
+import { log } from '@/lib/log';
 
 export const FORM_USAGE_PATH = '/api/analytics/form-usage';
 export const ACTIVITY_PATH = '/api/analytics/activity';
@@ -53,6 +54,6 @@ export async function trackFormUsage(
       body: buildActivityBody(formType),
     });
   } catch (error) {
-    console.error('Error tracking form usage:', error);
+    log.error('Error tracking form usage:', error);
   }
 }

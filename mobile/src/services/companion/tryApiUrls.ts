@@ -1,5 +1,6 @@
 import { sendRequest } from './http';
 import type { CompanionClient, CompanionResponse, HttpRequest } from './http';
+import { log } from '@/lib/log';
 
 export const ALL_URLS_FAILED_MESSAGE = 'Failed to connect to API server - tried all URLs';
 
@@ -22,17 +23,17 @@ export async function tryApiUrls(
 ): Promise<CompanionResponse> {
   let refusal: CompanionResponse | undefined;
   for (const baseUrl of client.apiUrls) {
-    console.log(`Trying to connect to: ${baseUrl}${path}`);
+    log.info(`Trying to connect to: ${baseUrl}${path}`);
     let response: CompanionResponse;
     try {
       response = await sendRequest(client, `${baseUrl}${path}`, request);
     } catch (error) {
-      console.warn(`Failed to connect to ${baseUrl}:`, error);
+      log.warn(`Failed to connect to ${baseUrl}:`, error);
       continue;
     }
-    console.log(`Response from ${baseUrl}:`, response.status, response.statusText);
+    log.info(`Response from ${baseUrl}:`, response.status, response.statusText);
     if (response.ok) {
-      console.log(`Successfully connected to ${baseUrl}`);
+      log.info(`Successfully connected to ${baseUrl}`);
       return response;
     }
     if (!refusal || (telling(response) && !telling(refusal))) refusal = response;

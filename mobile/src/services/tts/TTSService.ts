@@ -67,6 +67,7 @@ import type {
   VoiceRef,
 } from './types';
 import { VoiceStore } from '@/stores/voiceStore';
+import { log, registerSecret } from '@/lib/log';
 
 export interface Clock {
   now(): number;
@@ -148,6 +149,13 @@ export class TTSService {
     this.deps = { ...defaultDependencies(), ...dependencies };
     const now = () => this.deps.clock.now();
     this.log = createSafeLog(() => this.settings.elevenLabsApiKey);
+    // Every log line of the app, not only this service's, leaves the key out while it is in use.
+    const self = new WeakRef(this);
+    const off = registerSecret(() => {
+      const service = self.deref();
+      if (!service) off();
+      return service?.settings.elevenLabsApiKey;
+    });
     this.store = new VoiceStore({
       storage: this.deps.storage,
       secrets: this.deps.secrets,
@@ -498,7 +506,7 @@ export class TTSService {
       if (community.ok) {
         const extra = voicesOf(await readJson(community)) ?? [];
         const all = [...main, ...extra];
-        console.log(
+        log.info(
           `Loaded ${main.length} premium voices + ${extra.length} community voices = ${all.length} total`,
         );
         return all;
@@ -506,7 +514,7 @@ export class TTSService {
     } catch (error) {
       this.log.warn('Community voices not available:', error);
     }
-    console.log(`Loaded ${main.length} ElevenLabs voices`);
+    log.info(`Loaded ${main.length} ElevenLabs voices`);
     return main;
   }
 
@@ -647,14 +655,14 @@ export class TTSService {
   /** Takes the account's figures; false when there is no key or ElevenLabs gave none. */
   async refreshAccountUsage(): Promise<boolean> {
     if (!this.hasKey()) {
-      console.warn(NO_KEY);
+      log.warn(NO_KEY);
       return false;
     }
     try {
       let answer: HttpAnswer = await this.api.send('GET', paths.user);
       if (!answer.ok) answer = await this.api.send('GET', paths.subscription);
       if (!answer.ok) {
-        console.warn(
+        log.warn(
           answer.status === 401
             ? 'Invalid ElevenLabs API key'
             : `Failed to fetch usage data: ${answer.status} ${answer.statusText}`,

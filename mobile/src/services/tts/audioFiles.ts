@@ -2,10 +2,10 @@
 import type { FileInfo, FilesApi } from '@/platform/filesTypes';
 import type { PickerApi } from '@/platform/pickerTypes';
 import type { ShareApi } from '@/platform/shareTypes';
-import { arrayBufferToBase64 } from '@/lib/base64';
 import { AUDIO_MIME, audioFileUri } from './elevenLabsRequests';
 import type { SafeLog } from '@/lib/safeLog';
 import type { AudioDescription, EnhancementOptions } from './types';
+import { log } from '@/lib/log';
 
 export interface AudioFilesDependencies {
   files: FilesApi;
@@ -31,9 +31,11 @@ export class AudioFiles {
 
   /** Writes an answer's bytes to a new `{prefix}-{ms}.mp3` and returns its location. */
   async writeAudio(prefix: string, bytes: ArrayBuffer | Uint8Array): Promise<string> {
-    const base64 = arrayBufferToBase64(bytes);
     const uri = await this.freshDocumentUri(prefix);
-    await this.deps.files.writeBase64(uri, base64);
+    await this.deps.files.writeBytes(
+      uri,
+      bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes),
+    );
     return uri;
   }
 
@@ -57,7 +59,7 @@ export class AudioFiles {
       if (await share.isAvailable()) {
         await share.share(copy, { mimeType: AUDIO_MIME, dialogTitle: 'Save TTS Audio' });
       } else {
-        console.log('Sharing not available, file saved to documents:', copy);
+        log.info('Sharing not available, file saved to documents:', copy);
       }
       return true;
     } catch (error) {
@@ -79,10 +81,10 @@ export class AudioFiles {
     try {
       await this.requireFile(uri);
       const copy = await this.copyToDocuments(uri, 'enhanced');
-      if (options.normalize) console.log('Normalizing audio levels...');
-      if (options.removeNoise) console.log('Removing background noise...');
-      if (options.enhanceClarity) console.log('Enhancing speech clarity...');
-      if (options.boostVolume) console.log('Boosting volume...');
+      if (options.normalize) log.info('Normalizing audio levels...');
+      if (options.removeNoise) log.info('Removing background noise...');
+      if (options.enhanceClarity) log.info('Enhancing speech clarity...');
+      if (options.boostVolume) log.info('Boosting volume...');
       return copy;
     } catch (error) {
       throw this.deps.log.error('Error enhancing audio:', error);

@@ -21,7 +21,7 @@ describe('app shell', () => {
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
-  it('declares the routes in order, the prompt history last', async () => {
+  it('declares the routes in order, the prompt history and My Scripts last', async () => {
     await renderApp();
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Home',
@@ -34,6 +34,7 @@ describe('app shell', () => {
       'Tutorials',
       'Help',
       'History',
+      'Library',
     ]);
   });
 

@@ -8,7 +8,7 @@ import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
 type NavigationTarget = Extract<
   RouteName,
-  'Scripts' | 'TextToSpeech' | 'Humanizer' | 'Tutorials' | 'Help' | 'Settings'
+  'Library' | 'Scripts' | 'TextToSpeech' | 'Humanizer' | 'Tutorials' | 'Help' | 'Settings'
 >;
 
 interface NavigationCard {
@@ -36,11 +36,40 @@ const rows = chunk(cards, 2);
 
 interface Props {
   onOpen: (route: NavigationTarget) => void;
+  /** How many scripts the library holds, shown on its card. */
+  scriptCount: number;
 }
 
-export const NavigationCards = memo(function NavigationCards({ onOpen }: Props) {
+export function libraryCardSubtitle(count: number): string {
+  if (count === 0) return 'No saved scripts yet';
+  return count === 1 ? '1 saved script' : `${count} saved scripts`;
+}
+
+export const NavigationCards = memo(function NavigationCards({ onOpen, scriptCount }: Props) {
+  const librarySubtitle = libraryCardSubtitle(scriptCount);
   return (
     <View style={styles.grid}>
+      {/* The user's own work comes first, across the whole width. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`My Scripts. ${librarySubtitle}`}
+        onPress={() => onOpen('Library')}
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.card,
+          styles.wide,
+          hovered && styles.hovered,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.icon, styles.wideIcon]}>📚</Text>
+        <View style={styles.wideText}>
+          <Text style={[styles.title, styles.wideTitle]}>My Scripts{WORD_GAP}</Text>
+          <Text style={[styles.subtitle, styles.wideTitle]}>{librarySubtitle}</Text>
+        </View>
+        <Text style={styles.chevron} aria-hidden>
+          ›
+        </Text>
+      </Pressable>
       {rows.map((row) => (
         <View key={row[0].route} style={styles.row}>
           {row.map((card) => (
@@ -83,6 +112,16 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   hovered: { borderColor: colors.accent },
+  wide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderLeftWidth: 4,
+    borderLeftColor: colors.accent,
+  },
+  wideIcon: { marginBottom: 0, marginRight: spacing.md },
+  wideText: { flex: 1 },
+  wideTitle: { textAlign: 'left' },
+  chevron: { fontSize: 28, color: colors.textFaint },
   pressed: { opacity: 0.75 },
   icon: { fontSize: fontSizes.iconLarge, marginBottom: spacing.sm },
   title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, textAlign: 'center' },

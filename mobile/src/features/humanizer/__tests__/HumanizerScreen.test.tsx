@@ -2,12 +2,9 @@ import { renderScreen } from '@/testUtils/renderScreen';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { imperfectionTypes } from '../logic/imperfectionTypes';
 import { NO_TYPE_SELECTED_NOTE } from '../components/ImperfectionTypesCard';
-import { SLIDER_GESTURE_ID } from '../components/IntensitySlider';
 import * as alerts from '@/platform/alerts';
 import { humanizeText } from '../logic';
 import type { HumanizeOptions } from '../logic';
@@ -88,23 +85,17 @@ async function humanize(text: string) {
 const TOUCH_DOWN_X = 120;
 
 /**
- * A drag whose finger is `travel[i]` points right of where it touched down at each move.
- * The pan's own translation counts from activation, as on the web, so it
- * lags the finger by the first move. Async: the detector hands a re-rendered gesture
- * its callbacks in a microtask.
+ * A drag whose finger is `travel[i]` points right of where it touched down at each move, through
+ * the slider's responder handlers as the touch system calls them.
  */
 async function drag(travel: number[]) {
-  const pan = getByGestureTestId(SLIDER_GESTURE_ID);
-  const move = (d: number) => ({
-    absoluteX: TOUCH_DOWN_X + d,
-    translationX: d - travel[0],
-  });
+  const slider = screen.getByTestId('intensity-slider');
+  const at = (d: number) => ({ nativeEvent: { pageX: TOUCH_DOWN_X + d, pageY: 10 } });
+  expect(slider.props.onStartShouldSetResponder()).toBe(true);
   await act(async () => {
-    fireGestureHandler(pan, [
-      { state: State.BEGAN, absoluteX: TOUCH_DOWN_X, translationX: 0 },
-      ...travel.map((d) => ({ state: State.ACTIVE, ...move(d) })),
-      { state: State.END, ...move(travel[travel.length - 1]) },
-    ]);
+    fireEvent(slider, 'responderGrant', at(0));
+    for (const d of travel) fireEvent(slider, 'responderMove', at(d));
+    fireEvent(slider, 'responderRelease', at(travel[travel.length - 1]));
   });
 }
 
@@ -393,6 +384,23 @@ describe('HumanizerScreen: slider', () => {
       now: 10.8,
     });
   });
+
+  it.each(['responderRelease', 'responderTerminate'])(
+    'stops following the finger after %s',
+    async (ending) => {
+      await openHumanizer();
+      await layOutTrack();
+      const slider = screen.getByTestId('intensity-slider');
+      const at = (x: number) => ({ nativeEvent: { pageX: x, pageY: 10 } });
+      await act(async () => {
+        fireEvent(slider, 'responderGrant', at(100));
+        fireEvent(slider, 'responderMove', at(110));
+        fireEvent(slider, ending, at(110));
+        fireEvent(slider, 'responderMove', at(190));
+      });
+      expect(intensityShown()).toBe('2%');
+    },
+  );
 
   it('uses the laid-out width as the scale of a drag', async () => {
     await openHumanizer();

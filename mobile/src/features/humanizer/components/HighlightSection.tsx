@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HighlightSegment } from '../logic';
@@ -9,7 +10,11 @@ interface Props {
   segments: readonly HighlightSegment[];
 }
 
-export function HighlightSection({ segments }: Props) {
+/**
+ * Drawn once per result: the screen re-renders on every key typed into either text box, and a
+ * long result has thousands of marked pieces in each of the two boxes.
+ */
+export const HighlightSection = memo(function HighlightSection({ segments }: Props) {
   return (
     <Card title="Highlighted Imperfections">
       <View style={styles.box}>
@@ -21,7 +26,7 @@ export function HighlightSection({ segments }: Props) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { HighlightSegment } from '../logic';
@@ -13,13 +14,15 @@ interface Props {
  * Draws the matches that were found, not bracketed markers parsed back out of the marked text:
  * a user's own "[Name]" then shows as typed instead of turning into a coloured marker.
  */
-export function HighlightedText({ segments, fontSize, testID }: Props) {
-  return (
-    <Text
-      style={[styles.text, { fontSize, lineHeight: Math.round(fontSize * 1.6) }]}
-      testID={testID}
-    >
-      {segments.map((segment, index) =>
+export const HighlightedText = memo(function HighlightedText({
+  segments,
+  fontSize,
+  testID,
+}: Props) {
+  // One element per marked piece, built when the result changes and not on other renders.
+  const pieces = useMemo(
+    () =>
+      segments.map((segment, index) =>
         segment.match ? (
           <Text
             key={index}
@@ -31,10 +34,18 @@ export function HighlightedText({ segments, fontSize, testID }: Props) {
         ) : (
           segment.text
         ),
-      )}
+      ),
+    [segments],
+  );
+  return (
+    <Text
+      style={[styles.text, { fontSize, lineHeight: Math.round(fontSize * 1.6) }]}
+      testID={testID}
+    >
+      {pieces}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { color: colors.text },

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent, PointerEvent } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
 import { CARD_PADDING } from '@/ui/Card';
@@ -17,12 +16,14 @@ import {
   normalizeIntensity,
 } from '../logic/intensity';
 
-export const SLIDER_GESTURE_ID = 'intensity-slider';
-
 // Until the track has been laid out it is taken to span the card: the window less both insets.
 const initialTrackWidth = Dimensions.get('window').width - 2 * (SCREEN_INSET + CARD_PADDING);
 
 const THUMB_SIZE = 26;
+// On the web the browser must not take a drag over the track as a scroll or a text selection:
+// either would cancel the pointer.
+const webTouch =
+  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as object) : null;
 
 interface Props {
   value: number;
@@ -53,25 +54,39 @@ export function IntensitySlider({ value, onValueChange }: Props) {
   const [trackWidth, setTrackWidth] = useState(initialTrackWidth);
   const [origin] = useState(() => new DragOrigin());
 
-  // The value moves from where it was at touch-down, by the finger's travel since then. The
-  // pan's own translation is not used: on the web it counts from activation, which drops the
-  // first few points of every drag.
-  const follow = (event: { absoluteX: number }) => {
+  // The value moves from where it was at touch-down, by the finger's travel since then.
+  const follow = (x: number) => {
     if (!origin.active) return;
-    onValueChange(intensityAfterDrag(origin.value, event.absoluteX - origin.x, trackWidth));
+    onValueChange(intensityAfterDrag(origin.value, x - origin.x, trackWidth));
   };
 
-  // Rebuilt on every render so its callbacks see the current value and width; the detector
-  // keeps the same native handler across rebuilds.
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-4, 4])
-    .failOffsetY([-12, 12])
-    .withTestId(SLIDER_GESTURE_ID)
-    .onBegin((event) => origin.begin(value, event.absoluteX))
-    .onStart(follow)
-    .onUpdate(follow)
-    .onFinalize(() => origin.end());
+  // Phones: React Native's own responder system is enough for one horizontal drag.
+  const responder = {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) =>
+      origin.begin(value, event.nativeEvent.pageX),
+    onResponderMove: (event: GestureResponderEvent) => follow(event.nativeEvent.pageX),
+    onResponderRelease: () => origin.end(),
+    // A scroll that takes the touch over ends the drag where it was.
+    onResponderTerminate: () => origin.end(),
+  };
+
+  // The web: pointer events, whose positions keep their fractions (the responder's mouse events
+  // are rounded to whole pixels), captured so the drag goes on outside the track.
+  const pointer = {
+    onPointerDown: (event: PointerEvent) => {
+      const target = event.currentTarget as unknown as {
+        setPointerCapture?: (id: number) => void;
+      };
+      // No text selection or native drag, which would cancel this pointer on the next press.
+      event.preventDefault();
+      target.setPointerCapture?.(event.nativeEvent.pointerId);
+      origin.begin(value, event.nativeEvent.pageX);
+    },
+    onPointerMove: (event: PointerEvent) => follow(event.nativeEvent.pageX),
+    onPointerUp: () => origin.end(),
+    onPointerCancel: () => origin.end(),
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     setTrackWidth(event.nativeEvent.layout.width);
@@ -93,19 +108,18 @@ export function IntensitySlider({ value, onValueChange }: Props) {
 
   return (
     <View>
-      <GestureDetector gesture={pan}>
-        <View
-          style={styles.touchArea}
-          onLayout={onLayout}
-          {...adjustable}
-          testID="intensity-slider"
-        >
-          <View style={styles.track}>
-            <View style={[styles.fill, { width: position }]} testID="intensity-fill" />
-          </View>
-          <View style={[styles.thumb, { left: position }]} testID="intensity-thumb" />
+      <View
+        {...(Platform.OS === 'web' ? pointer : responder)}
+        style={[styles.touchArea, webTouch]}
+        onLayout={onLayout}
+        {...adjustable}
+        testID="intensity-slider"
+      >
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: position }]} testID="intensity-fill" />
         </View>
-      </GestureDetector>
+        <View style={[styles.thumb, { left: position }]} testID="intensity-thumb" />
+      </View>
       <View style={styles.ends}>
         <Text style={styles.endLabel}>0.5%</Text>
         <Text style={styles.endLabel}>20%</Text>

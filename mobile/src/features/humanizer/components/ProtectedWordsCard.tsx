@@ -3,11 +3,20 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { HumanizerProtectionHandle } from '@/stores/useHumanizerProtection';
 import { PhraseListEditor } from '@/ui/PhraseListEditor';
 import { colors, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 
 interface Props {
   handle: HumanizerProtectionHandle;
   onOpenSettings: () => void;
+  /** The brand profile's name, offered as a one-tap addition while the list lacks it. */
+  brandName?: string;
+}
+
+/** Whether the list already protects the name (matching is case-insensitive, as the engine's). */
+export function protectsName(phrases: readonly string[], name: string): boolean {
+  const wanted = name.trim().toLocaleLowerCase();
+  return phrases.some((phrase) => phrase.trim().toLocaleLowerCase() === wanted);
 }
 
 /** The switches that are on, as the end of a sentence; empty when none is. */
@@ -20,9 +29,10 @@ export function protectedKindsLine(protection: HumanizerProtectionHandle['protec
   return kinds.join(', ');
 }
 
-export function ProtectedWordsCard({ handle, onOpenSettings }: Props) {
+export function ProtectedWordsCard({ handle, onOpenSettings, brandName = '' }: Props) {
   const { protection, addPhrase, removePhrase } = handle;
   const kinds = protectedKindsLine(protection);
+  const offerBrand = brandName.trim() !== '' && !protectsName(protection.phrases, brandName);
   return (
     <Card title="Protected Words">
       <Text style={styles.line}>
@@ -38,6 +48,16 @@ export function ProtectedWordsCard({ handle, onOpenSettings }: Props) {
         emptyText="No protected words yet."
         testID="humanizer-protect"
       />
+      {offerBrand && (
+        <Button
+          small
+          outline
+          label="Protect my brand name"
+          accessibilityLabel={`Protect my brand name: ${brandName.trim()}`}
+          onPress={() => void addPhrase(brandName.trim())}
+          style={styles.brand}
+        />
+      )}
       {kinds !== '' && <Text style={styles.kinds}>{`Also kept as written: ${kinds}.`}</Text>}
       <Pressable role="link" onPress={onOpenSettings} hitSlop={6} style={styles.linkRow}>
         <Text style={styles.link}>More protection options in Settings</Text>
@@ -49,6 +69,7 @@ export function ProtectedWordsCard({ handle, onOpenSettings }: Props) {
 const styles = StyleSheet.create({
   line: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: spacing.md },
   kinds: { fontSize: 13, color: colors.textMuted, marginTop: spacing.md },
+  brand: { alignSelf: 'flex-start', marginTop: spacing.md },
   linkRow: { marginTop: spacing.md, alignSelf: 'flex-start' },
   link: { fontSize: 14, fontWeight: '500', color: colors.accent },
 });

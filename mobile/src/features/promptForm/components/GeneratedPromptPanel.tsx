@@ -1,13 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { Button } from '@/ui/Button';
 
 export interface GeneratedPromptPanelProps {
   prompt: string;
   onCopy: () => void;
+  onSave: () => void;
+  saving: boolean;
 }
 
-export function GeneratedPromptPanel({ prompt, onCopy }: GeneratedPromptPanelProps) {
+export function GeneratedPromptPanel({
+  prompt,
+  onCopy,
+  onSave,
+  saving,
+}: GeneratedPromptPanelProps) {
   return (
     <View style={styles.panel} testID="generated-prompt">
       <Text style={styles.title} accessibilityRole="header">
@@ -25,6 +33,13 @@ export function GeneratedPromptPanel({ prompt, onCopy }: GeneratedPromptPanelPro
       >
         <Text style={styles.copyLabel}>📋 Copy Prompt</Text>
       </Pressable>
+      <Button
+        outline
+        style={styles.saveButton}
+        label="💾 Save to My Scripts"
+        busy={saving}
+        onPress={onSave}
+      />
     </View>
   );
 }
@@ -60,6 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.success,
   },
+  saveButton: { marginTop: spacing.sm },
   pressed: { opacity: 0.7 },
   copyLabel: { fontSize: fontSizes.subheading, fontWeight: '600', color: colors.surface },
 });

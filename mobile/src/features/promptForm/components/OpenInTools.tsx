@@ -8,6 +8,7 @@ import { setClipboardText } from '@/platform/clipboard';
 import { Button } from '@/ui/Button';
 import { chunk } from '@/lib/rows';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { log } from '@/lib/log';
 
 interface Props {
   prompt: string;
@@ -28,7 +29,7 @@ export function OpenInTools({ prompt, onCopied }: Props) {
       onCopied();
     } catch (error) {
       // The address may still carry the prompt; the tool opens either way.
-      console.error('Error copying prompt:', error);
+      log.error('Error copying prompt:', error);
     }
     try {
       await browser.openUrl(chatToolUrl(tool, prompt));

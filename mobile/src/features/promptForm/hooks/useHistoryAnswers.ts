@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { KeyValueStore } from '@/platform/storage';
 import { findPromptHistoryEntry } from '@/stores/promptHistory';
 import { answersForForm } from '../logic/brandFill';
+import { log } from '@/lib/log';
 
 /**
  * Puts the answers of a history entry into the form once, when it was opened from the history.
@@ -20,7 +21,7 @@ export function useHistoryAnswers(
     void findPromptHistoryEntry(storage, historyId).then((entry) => {
       if (!live) return;
       if (entry) setAnswers(answersForForm(entry.answers, questionCount));
-      else console.warn('No prompt history entry', historyId);
+      else log.warn('No prompt history entry', historyId);
     });
     return () => {
       live = false;

@@ -101,3 +101,27 @@ export function fillTemplate(
   });
   return text;
 }
+
+export const SAVED_PROMPT_CATEGORY = 'Prompt';
+const SCRIPT_TITLE_MAX = 100;
+
+/** A generated prompt as a script: titled by form type and the day, in the form's category. */
+export function promptAsScript(
+  prompt: string,
+  formTypeName: string,
+  category: string | undefined,
+  day: string,
+) {
+  return {
+    title: `${formTypeName} — ${day}`.slice(0, SCRIPT_TITLE_MAX),
+    content: prompt,
+    category: category ?? SAVED_PROMPT_CATEGORY,
+    formType: formTypeName,
+  };
+}
+
+/** Stored answers fit the form only when they are texts, one per question. */
+export function readAnswersDraft(stored: unknown, questionCount: number): string[] | null {
+  if (!Array.isArray(stored) || stored.length !== questionCount) return null;
+  return stored.every((answer) => typeof answer === 'string') ? (stored as string[]) : null;
+}

@@ -303,7 +303,7 @@ describe('settings: clearing', () => {
     expect(alerts.last()).toMatchObject({
       title: 'Clear All Data',
       message:
-        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history, protected words, prompt history, brand profile and recent audio list. This action cannot be undone.',
+        'This will permanently delete your scripts, ElevenLabs API key, recent forms, pinned videos, voice settings, voice profiles, usage figures, usage history, protected words, prompt history, brand profile, recent audio list and drafts. This action cannot be undone.',
     });
     expect(alerts.last().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],

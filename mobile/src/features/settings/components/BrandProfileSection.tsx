@@ -13,6 +13,7 @@ import type { BrandProfile } from '@/stores/brandProfile';
 import { Button } from '@/ui/Button';
 import { Section } from '@/ui/Section';
 import { colors, fontSizes, radius, spacing } from '@/theme';
+import { log } from '@/lib/log';
 
 type TextKind = Exclude<BrandFactKind, 'tone'>;
 
@@ -84,7 +85,7 @@ export function BrandProfileSection({ storage, style }: Props) {
       await saveBrandProfile(profile, storage);
       showAlert('Success', 'Brand profile saved');
     } catch (error) {
-      console.error('Error saving brand profile:', error);
+      log.error('Error saving brand profile:', error);
       showAlert('Error', 'Failed to save brand profile');
     } finally {
       setSaving(false);

@@ -1,5 +1,6 @@
 // Lets the user pick a backup file and reads its text; a cancelled pick gives nothing.
 import type { PickerApi } from '@/platform/pickerTypes';
+import { log } from '@/lib/log';
 
 export interface ImportFileDeps {
   picker: PickerApi;
@@ -25,7 +26,7 @@ export async function pickBackupText(deps: ImportFileDeps): Promise<string | nul
     try {
       await deps.discard?.(file.uri);
     } catch (error) {
-      console.warn('Could not remove the picked file:', error);
+      log.warn('Could not remove the picked file:', error);
     }
   }
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_PINNED_VIDEOS } from '../logic/pins';
@@ -19,7 +19,7 @@ export function TutorialsHeader({ pinCount, onBack }: Props) {
         hitSlop={8}
         style={styles.side}
       >
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
+        <Icon name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       {/* Not a heading: the navigator's header already is one with this title. */}
       <Text style={styles.title}>Tutorials</Text>
@@ -28,7 +28,7 @@ export function TutorialsHeader({ pinCount, onBack }: Props) {
           style={styles.pinBox}
           accessibilityLabel={`${pinCount} of ${MAX_PINNED_VIDEOS} pinned`}
         >
-          <Ionicons name="pin" size={14} color={tutorialColors.pinned} />
+          <Icon name="pin" size={14} color={tutorialColors.pinned} />
           <Text style={styles.pinCount} testID="pin-count">
             {`${pinCount}/${MAX_PINNED_VIDEOS}`}
           </Text>

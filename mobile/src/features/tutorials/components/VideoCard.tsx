@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -61,7 +61,7 @@ export function VideoCard({ video, width, onPress, onPinPress, testID }: Props) 
             />
           ) : (
             <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
-              <Ionicons name="play-circle" size={40} color={tutorialColors.placeholderIcon} />
+              <Icon name="play-circle" size={40} color={tutorialColors.placeholderIcon} />
             </View>
           )}
 
@@ -101,11 +101,7 @@ export function VideoCard({ video, width, onPress, onPinPress, testID }: Props) 
         onPress={() => onPinPress(video)}
         style={[styles.pinButton, pinned ? styles.pinButtonActive : styles.pinButtonIdle]}
       >
-        <Ionicons
-          name="pin"
-          size={15}
-          color={pinned ? colors.surface : tutorialColors.pinIdleIcon}
-        />
+        <Icon name="pin" size={15} color={pinned ? colors.surface : tutorialColors.pinIdleIcon} />
       </Pressable>
     </View>
   );

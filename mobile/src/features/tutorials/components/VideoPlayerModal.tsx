@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,7 +61,7 @@ export function VideoPlayerModal({
             hitSlop={8}
             style={styles.close}
           >
-            <Ionicons name="close" size={28} color={tutorialColors.playerText} />
+            <Icon name="close" size={28} color={tutorialColors.playerText} />
           </Pressable>
           <Text style={styles.headerTitle} numberOfLines={1}>
             {video?.title ?? ''}
@@ -72,7 +72,6 @@ export function VideoPlayerModal({
         <View style={styles.player}>
           {failed ? (
             <View style={styles.failed} testID="video-player-failed">
-              <Ionicons name="cloud-offline-outline" size={44} color={tutorialColors.playerMuted} />
               <Text style={styles.failedText} accessibilityLiveRegion="assertive" role="alert">
                 {PLAYER_FAILED_MESSAGE}
               </Text>

@@ -7,6 +7,8 @@ import { buildBatchItems, batchSummary } from '../logic/batch';
 import { costLine, overBudgetQuestion } from '../logic/cost';
 import type { SelectedVoice } from '../logic/clonedVoices';
 import type { VoiceValues } from '../logic/voiceValues';
+import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface BatchDeps {
   service: TTSService;
@@ -37,9 +39,6 @@ export function useBatchTTS({
   const [texts, setTexts] = useState<string[]>(['']);
   const [progress, setProgress] = useState(0);
   const [results, setResults] = useState<BatchResult[]>([]);
-  const [processing, setProcessing] = useState(false);
-  const running = useRef(false);
-  const sharing = useRef(false);
   const stopper = useRef<AbortController | null>(null);
 
   const totalCharacters = texts
@@ -56,6 +55,30 @@ export function useBatchTTS({
   const handleBatchTextChange = (index: number, text: string) =>
     setTexts((list) => list.map((old, i) => (i === index ? text : old)));
 
+  const batch = useAsyncAction(
+    async (items: ReturnType<typeof buildBatchItems>) => {
+      const stop = new AbortController();
+      stopper.current = stop;
+      setResults([]);
+      try {
+        const done = await service.processBatchTTS(
+          items,
+          (percent) => setProgress(percent),
+          stop.signal,
+        );
+        setResults(done);
+        if (stop.signal.aborted) showAlert('Batch Stopped', batchSummary(done));
+        else showAlert('Success', batchSummary(done));
+      } finally {
+        stopper.current = null;
+        setProgress(0);
+        onSpent();
+      }
+    },
+    { logPrefix: 'Error in batch TTS:', errorMessage: 'Failed to process batch TTS' },
+  );
+  const processing = batch.busy;
+
   const handleBatchTTS = async () => {
     if (!requireKey()) return;
     if (!selectedVoice) {
@@ -68,45 +91,17 @@ export function useBatchTTS({
       showAlert('Error', 'Please enter at least one text to process');
       return;
     }
-    if (running.current) return;
+    if (batch.isRunning()) return;
     const characters = items.reduce((sum, item) => sum + item.text.length, 0);
     const question = overBudgetQuestion(characters, usage, 'Start');
     if (question) {
       showAlert('Characters Left', question, [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Start Batch', onPress: () => void run(items) },
+        { text: 'Start Batch', onPress: () => void batch.run(items) },
       ]);
       return;
     }
-    await run(items);
-  };
-
-  const run = async (items: ReturnType<typeof buildBatchItems>) => {
-    if (running.current) return;
-    running.current = true;
-    const stop = new AbortController();
-    stopper.current = stop;
-    setProcessing(true);
-    setResults([]);
-    try {
-      const done = await service.processBatchTTS(
-        items,
-        (percent) => setProgress(percent),
-        stop.signal,
-      );
-      setResults(done);
-      if (stop.signal.aborted) showAlert('Batch Stopped', batchSummary(done));
-      else showAlert('Success', batchSummary(done));
-    } catch (error) {
-      console.error('Error in batch TTS:', error);
-      showAlert('Error', 'Failed to process batch TTS');
-    } finally {
-      running.current = false;
-      stopper.current = null;
-      setProcessing(false);
-      setProgress(0);
-      onSpent();
-    }
+    await batch.run(items);
   };
 
   const handleStopBatch = () => stopper.current?.abort();
@@ -117,23 +112,18 @@ export function useBatchTTS({
       await service.playAudio(result.audioUri);
       setPlaying(true);
     } catch (error) {
-      console.error('Error playing batch audio:', error);
+      log.error('Error playing batch audio:', error);
       showAlert('Error', 'Failed to play audio');
     }
   };
 
-  const handleShareBatchAudio = async (result: BatchResult) => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
+  const share = useAsyncAction(
+    async (result: BatchResult) => {
       await service.exportAudioViaSharing(result.audioUri, `batch-tts-${now()}`);
-    } catch (error) {
-      console.error('Error sharing batch audio:', error);
-      showAlert('Error', 'Failed to share audio');
-    } finally {
-      sharing.current = false;
-    }
-  };
+    },
+    { logPrefix: 'Error sharing batch audio:', errorMessage: 'Failed to share audio' },
+  );
+  const handleShareBatchAudio = share.run;
 
   const handleClearBatchResults = () => {
     setResults([]);
@@ -145,7 +135,7 @@ export function useBatchTTS({
     open,
     openDialog: () => setOpen(true),
     close: () => {
-      if (!running.current) setOpen(false);
+      if (!batch.isRunning()) setOpen(false);
     },
     texts,
     progress,

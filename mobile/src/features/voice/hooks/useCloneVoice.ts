@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { showAlert } from '@/platform/alerts';
@@ -10,6 +10,8 @@ import {
   type ClonedVoiceEntry,
 } from '../logic/clonedVoices';
 import { failureMessage } from '@/lib/format';
+import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface CloneVoiceDeps {
   service: TTSService;
@@ -35,16 +37,14 @@ export function useCloneVoice({
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [sample, setSample] = useState<string | null>(null);
-  const [cloning, setCloning] = useState(false);
   const [progress, setProgress] = useState(0);
-  const running = useRef(false);
 
   // Not locked while open: a browser may never say that its file dialog was dismissed.
   const pick = async (): Promise<string | null> => {
     try {
       return await service.pickAudioFile();
     } catch (error) {
-      console.error('Error picking audio file:', error);
+      log.error('Error picking audio file:', error);
       showAlert('Error', 'Failed to pick audio file');
       return null;
     }
@@ -60,8 +60,33 @@ export function useCloneVoice({
     setOpen(true);
   };
 
+  const clone = useAsyncAction(
+    async () => {
+      setProgress(10);
+      try {
+        if (!sample) throw new Error('No audio file selected');
+        setProgress(30);
+        const result = await service.cloneVoiceWithElevenLabs(sample, name, description);
+        setProgress(80);
+        const entry = newClonedEntry(result, sample, now());
+        setProgress(100);
+        setClonedVoices((entries) => [...entries, entry]);
+        setOpen(false);
+        setName('');
+        setDescription('');
+        showAlert('Success', 'Voice cloned successfully!');
+      } finally {
+        setProgress(0);
+      }
+    },
+    {
+      logPrefix: 'Voice cloning error:',
+      errorMessage: (error) => `Failed to clone voice: ${failureMessage(error, 'Unknown error')}`,
+    },
+  );
+
   const handlePickSample = async () => {
-    if (running.current) return;
+    if (clone.isRunning()) return;
     const uri = await pick();
     if (uri) setSample(uri);
   };
@@ -71,43 +96,20 @@ export function useCloneVoice({
       showAlert('Error', 'Please enter a voice name');
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setCloning(true);
-    setProgress(10);
-    try {
-      if (!sample) throw new Error('No audio file selected');
-      setProgress(30);
-      const result = await service.cloneVoiceWithElevenLabs(sample, name, description);
-      setProgress(80);
-      const entry = newClonedEntry(result, sample, now());
-      setProgress(100);
-      setClonedVoices((entries) => [...entries, entry]);
-      setOpen(false);
-      setName('');
-      setDescription('');
-      showAlert('Success', 'Voice cloned successfully!');
-    } catch (error) {
-      console.error('Voice cloning error:', error);
-      showAlert('Error', `Failed to clone voice: ${failureMessage(error, 'Unknown error')}`);
-    } finally {
-      running.current = false;
-      setCloning(false);
-      setProgress(0);
-    }
+    await clone.run();
   };
 
   return {
     open,
     close: () => {
-      if (!running.current) setOpen(false);
+      if (!clone.isRunning()) setOpen(false);
     },
     name,
     setName,
     description,
     setDescription,
     sample,
-    cloning,
+    cloning: clone.busy,
     progress,
     handleVoiceClone,
     handlePickSample,

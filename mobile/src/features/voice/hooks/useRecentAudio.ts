@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alerts';
 import type { TTSService } from '@/services/tts/TTSService';
 import type { RecentAudio } from '@/services/tts/types';
 import { failureMessage } from '@/lib/format';
+import { log } from '@/lib/log';
 
 /** The "Recent Audio" list: generations whose file is still on the device. */
 export function useRecentAudio({
@@ -21,7 +22,7 @@ export function useRecentAudio({
     try {
       setItems(await service.getRecentAudio());
     } catch (error) {
-      console.error('Error loading recent audio:', error);
+      log.error('Error loading recent audio:', error);
     }
   }, [service]);
 
@@ -38,7 +39,7 @@ export function useRecentAudio({
     try {
       await service.exportAudioViaSharing(item.uri, `tts-${now()}`);
     } catch (error) {
-      console.error('Error sharing recent audio:', error);
+      log.error('Error sharing recent audio:', error);
       showAlert('Error', `Failed to share audio: ${failureMessage(error, 'Unknown error')}`);
     }
   };
@@ -48,7 +49,7 @@ export function useRecentAudio({
       await service.deleteRecentAudio(item.id);
       if (!service.currentSound) setPlaying(false);
     } catch (error) {
-      console.error('Error deleting recent audio:', error);
+      log.error('Error deleting recent audio:', error);
       showAlert('Error', `Failed to delete audio: ${failureMessage(error, 'Unknown error')}`);
     }
     await reload();

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import type { TTSService } from '@/services/tts/TTSService';
 import { failureMessage } from '@/lib/format';
+import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface ConversionDeps {
   service: TTSService;
@@ -16,21 +18,39 @@ export function useVoiceConversion({ service, now, setPlaying, requireKey }: Con
   const [open, setOpen] = useState(false);
   const [file, setFile] = useState<string | null>(null);
   const [target, setTarget] = useState('');
-  const [converting, setConverting] = useState(false);
   // The last converted file, offered for playing and sharing from the dialog.
   const [converted, setConverted] = useState<string | null>(null);
-  const running = useRef(false);
-  const sharing = useRef(false);
 
   const handlePickConversionAudio = async () => {
     try {
       const uri = await service.pickAudioFile();
       if (uri) setFile(uri);
     } catch (error) {
-      console.error('Error picking audio file:', error);
+      log.error('Error picking audio file:', error);
       showAlert('Error', 'Failed to pick audio file');
     }
   };
+
+  const convert = useAsyncAction(
+    async (from: string, to: string) => {
+      const uri = await service.convertVoice(from, to);
+      setConverted(uri);
+      showAlert('Success', 'Voice conversion completed!', [
+        { text: 'OK', onPress: () => setOpen(false) },
+      ]);
+    },
+    {
+      logPrefix: 'Error in voice conversion:',
+      errorMessage: (error) => `Failed to convert voice: ${failureMessage(error, 'Unknown error')}`,
+    },
+  );
+
+  const share = useAsyncAction(
+    async (uri: string) => {
+      await service.exportAudioViaSharing(uri, `converted-voice-${now()}`);
+    },
+    { logPrefix: 'Error sharing converted audio:', errorMessage: 'Failed to share audio' },
+  );
 
   const handleVoiceConversion = async () => {
     if (!requireKey()) return;
@@ -42,22 +62,7 @@ export function useVoiceConversion({ service, now, setPlaying, requireKey }: Con
       showAlert('Error', 'Please select a target voice');
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setConverting(true);
-    try {
-      const uri = await service.convertVoice(file, target);
-      setConverted(uri);
-      showAlert('Success', 'Voice conversion completed!', [
-        { text: 'OK', onPress: () => setOpen(false) },
-      ]);
-    } catch (error) {
-      console.error('Error in voice conversion:', error);
-      showAlert('Error', `Failed to convert voice: ${failureMessage(error, 'Unknown error')}`);
-    } finally {
-      running.current = false;
-      setConverting(false);
-    }
+    await convert.run(file, target);
   };
 
   const handlePlayConverted = async () => {
@@ -66,22 +71,13 @@ export function useVoiceConversion({ service, now, setPlaying, requireKey }: Con
       await service.playAudio(converted);
       setPlaying(true);
     } catch (error) {
-      console.error('Error playing converted audio:', error);
+      log.error('Error playing converted audio:', error);
       showAlert('Error', 'Failed to play audio');
     }
   };
 
   const handleShareConverted = async () => {
-    if (!converted || sharing.current) return;
-    sharing.current = true;
-    try {
-      await service.exportAudioViaSharing(converted, `converted-voice-${now()}`);
-    } catch (error) {
-      console.error('Error sharing converted audio:', error);
-      showAlert('Error', 'Failed to share audio');
-    } finally {
-      sharing.current = false;
-    }
+    if (converted) await share.run(converted);
   };
 
   return {
@@ -90,12 +86,12 @@ export function useVoiceConversion({ service, now, setPlaying, requireKey }: Con
       if (requireKey()) setOpen(true);
     },
     close: () => {
-      if (!running.current) setOpen(false);
+      if (!convert.isRunning()) setOpen(false);
     },
     file,
     target,
     setTarget,
-    converting,
+    converting: convert.busy,
     converted,
     handlePickConversionAudio,
     handleVoiceConversion,

@@ -5,6 +5,8 @@ import { showAlert } from '@/platform/alerts';
 import type { TTSService } from '@/services/tts/TTSService';
 import type { VoiceProfile } from '@/services/tts/types';
 import { valuesFromProfile, type VoiceValues } from '../logic/voiceValues';
+import { useAsyncAction } from '@/lib/useAsyncAction';
+import { log } from '@/lib/log';
 
 export interface VoiceProfilesDeps {
   service: TTSService;
@@ -19,27 +21,18 @@ export function useVoiceProfiles({ service, values, setValues }: VoiceProfilesDe
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const deleting = useRef(new Set<string>());
 
   const loadVoiceProfiles = () => {
     try {
       setProfiles(service.getVoiceProfiles());
     } catch (error) {
-      console.error('Error loading voice profiles:', error);
+      log.error('Error loading voice profiles:', error);
     }
   };
 
-  const handleSaveProfile = async () => {
-    if (name.trim() === '') {
-      showAlert('Error', 'Please enter a profile name');
-      return;
-    }
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const save = useAsyncAction(
+    async () => {
       await service.saveVoiceProfile({
         name,
         description,
@@ -53,13 +46,17 @@ export function useVoiceProfiles({ service, values, setValues }: VoiceProfilesDe
       setDescription('');
       setOpen(false);
       showAlert('Success', 'Voice profile saved successfully!');
-    } catch (error) {
-      console.error('Error saving profile:', error);
-      showAlert('Error', 'Failed to save profile');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
+    },
+    { logPrefix: 'Error saving profile:', errorMessage: 'Failed to save profile' },
+  );
+  const saving = save.busy;
+
+  const handleSaveProfile = async () => {
+    if (name.trim() === '') {
+      showAlert('Error', 'Please enter a profile name');
+      return;
     }
+    await save.run();
   };
 
   // A profile holds no voice: the selected voice stays as it is.
@@ -77,7 +74,7 @@ export function useVoiceProfiles({ service, values, setValues }: VoiceProfilesDe
       setProfiles(service.getVoiceProfiles());
       showAlert('Success', 'Profile deleted successfully!');
     } catch (error) {
-      console.error('Error deleting profile:', error);
+      log.error('Error deleting profile:', error);
       showAlert('Error', 'Failed to delete profile');
     } finally {
       deleting.current.delete(profile.id);
@@ -91,7 +88,7 @@ export function useVoiceProfiles({ service, values, setValues }: VoiceProfilesDe
     open,
     openDialog: () => setOpen(true),
     close: () => {
-      if (!savingRef.current) setOpen(false);
+      if (!save.isRunning()) setOpen(false);
     },
     name,
     setName,
