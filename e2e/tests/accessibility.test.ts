@@ -28,6 +28,7 @@ const routes: [path: string, title: string, shot: string][] = [
   ['/tutorials', 'Tutorials', 'tutorials'],
   ['/help', 'Help & Support', 'help'],
   ['/history', 'History', 'history'],
+  ['/library', 'My Scripts', 'library'],
 ];
 
 const sizes = [

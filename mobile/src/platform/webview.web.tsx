@@ -24,8 +24,11 @@ export function VideoWebView({ uri, style, onError, testID }: VideoWebViewProps)
 
   // Offline, the frame would show the browser's own broken-page picture with no way on, and a
   // cross-origin frame never reports that; the window's connection state does.
-  const [offline, setOffline] = useState(() => navigator.onLine === false);
+  const [offline, setOffline] = useState(
+    () => typeof navigator !== 'undefined' && navigator.onLine === false,
+  );
   useEffect(() => {
+    if (typeof window === 'undefined' || !window.addEventListener) return undefined;
     const goOffline = () => setOffline(true);
     window.addEventListener('offline', goOffline);
     return () => window.removeEventListener('offline', goOffline);
