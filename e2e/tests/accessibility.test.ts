@@ -69,6 +69,16 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+/** Waits until the element and every ancestor are fully opaque (an entrance fade is over). */
+async function settled(page: Page, selector: string) {
+  await page.waitForFunction((sel) => {
+    let el = document.querySelector(sel) as HTMLElement | null;
+    if (!el) return false;
+    for (; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+    return true;
+  }, selector);
+}
+
 /** The element with focus, described by its role and name. */
 async function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -220,6 +230,7 @@ describe('accessibility in the browser', () => {
         );
       }
       if (close === 'Escape') {
+        await settled(page, '[role="dialog"][aria-label="Usage Statistics"]');
         await screenshot(page, 'a11y-desktop-usage-dialog');
         await expectNoSeriousViolations(page, 'the Usage Statistics dialog');
         await page.keyboard.press('Escape');
@@ -253,7 +264,8 @@ describe('accessibility in the browser', () => {
     assert.equal(new URL(page.url()).pathname, '/scripts');
 
     await page.getByTestId('category-ebooks').click();
-    await sheet.getByText('EBOOK AUTHOR BIO').waitFor();
+    // Escape reaches the sheet once it has slid in and become the dialog.
+    await page.getByRole('dialog', { name: 'Ebooks' }).waitFor();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 
@@ -266,7 +278,8 @@ describe('accessibility in the browser', () => {
     await headerTitle(page, 'AI Prompt').waitFor();
     await page.goBack();
     await headerTitle(page, 'Scripts').waitFor();
-    assert.equal(await sheet.count(), 0);
+    await screenshot(page, 'a11y-phone-scripts-after-form');
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
     await page.goBack();
     await headerTitle(page, 'Quorlane Mobile').waitFor();
   });
@@ -306,6 +319,7 @@ describe('accessibility in the browser', () => {
     await failed.getByText("This video can't play right now", { exact: true }).waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
     await failed.getByRole('button', { name: 'Open in Browser' }).waitFor();
+    await page.getByRole('dialog', { name: 'Voice studio tour' }).waitFor();
     await screenshot(page, 'a11y-phone-player-offline');
     await expectNoSeriousViolations(page, 'the offline player');
     await failed.getByRole('button', { name: 'Close' }).click();
@@ -372,6 +386,19 @@ describe('accessibility in the browser', () => {
       return out;
     });
     assert.deepEqual(splits, []);
+    // …and none runs out of its card either: it wraps after the slash.
+    const fits = await name.evaluate((el) => {
+      const card = el.closest('[role="button"]') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const box = card.getBoundingClientRect();
+      return {
+        lines: new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size,
+        inside: text.right <= box.right,
+      };
+    });
+    assert.deepEqual(fits, { lines: 2, inside: true });
     await screenshot(page, 'a11y-phone-home-long-name');
     await page.setViewportSize({ width: 1280, height: 800 });
 

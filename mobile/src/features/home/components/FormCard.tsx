@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withSlashBreaks } from '@/ui/slashBreaks';
 import { WORD_GAP } from '@/ui/wordGap';
 import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 
@@ -30,7 +31,7 @@ export const FormCard = memo(function FormCard({ type, description, category, on
       ]}
     >
       <Text style={[styles.type, noMidWordBreak]}>
-        {type}
+        {withSlashBreaks(type)}
         {WORD_GAP}
       </Text>
       {category !== undefined && <Text style={styles.category}>{`📁 ${category}${WORD_GAP}`}</Text>}
