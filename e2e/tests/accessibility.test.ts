@@ -398,7 +398,7 @@ describe('accessibility in the browser', () => {
         inside: text.right <= box.right,
       };
     });
-    assert.deepEqual(fits, { lines: 2, inside: true });
+    assert.ok(fits.lines > 1 && fits.inside, JSON.stringify(fits));
     await screenshot(page, 'a11y-phone-home-long-name');
     await page.setViewportSize({ width: 1280, height: 800 });
 

@@ -7,36 +7,42 @@ import { Platform } from 'react-native';
 const MARK = '__overlay';
 
 let swallowNext = 0;
-let openCount = 0;
-let listening = false;
+// The entry of an overlay just closed in the app, until it is taken off again.
+let closing: string | undefined;
+let installed = false;
 
 function currentMark(): string | undefined {
   const state = window.history.state as Record<string, unknown> | null;
   return typeof state?.[MARK] === 'string' ? (state[MARK] as string) : undefined;
 }
 
-function listenOnce() {
-  if (listening) return;
-  listening = true;
+function installOnce() {
+  if (installed) return;
+  installed = true;
   // Capture on the window runs before the navigator's own listener, so the steps taken here
   // to tidy the history never reach it.
   window.addEventListener(
     'popstate',
     (event) => {
-      if (swallowNext > 0) {
-        swallowNext -= 1;
-        event.stopImmediatePropagation();
-        return;
-      }
-      // Back landed on the entry of an overlay that was closed in the app while a new screen
-      // was opened above it: step past it, so Back does not seem to do nothing.
-      if (openCount === 0 && currentMark() !== undefined) {
-        swallowNext += 1;
-        window.history.back();
-      }
+      if (swallowNext === 0) return;
+      swallowNext -= 1;
+      event.stopImmediatePropagation();
     },
     true,
   );
+  // A choice in a sheet closes it and opens the next screen at once. The navigator's entry for
+  // that screen then takes the place of the closed overlay's entry, which the navigator never
+  // knew of: a step back first would race the navigation, and leaving the entry would make
+  // Back seem to do nothing once.
+  const push = window.history.pushState.bind(window.history);
+  window.history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    if (closing !== undefined) {
+      closing = undefined;
+      window.history.replaceState(data, unused, url);
+      return;
+    }
+    push(data, unused, url);
+  };
 }
 
 let nextId = 0;
@@ -50,12 +56,12 @@ export function useBackCloses(visible: boolean, onClose: () => void): void {
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof window === 'undefined') return undefined;
-    listenOnce();
+    installOnce();
     nextId += 1;
     const mark = `overlay-${nextId}`;
     const state = (window.history.state as Record<string, unknown> | null) ?? {};
+    closing = undefined;
     window.history.pushState({ ...state, [MARK]: mark }, '');
-    openCount += 1;
     let closedByBack = false;
 
     const onPop = (event: PopStateEvent) => {
@@ -67,13 +73,13 @@ export function useBackCloses(visible: boolean, onClose: () => void): void {
     window.addEventListener('popstate', onPop, true);
 
     return () => {
-      openCount -= 1;
       window.removeEventListener('popstate', onPop, true);
       if (closedByBack) return;
-      // Closed in the app: take the entry off again, unless a screen was pushed above it
-      // meanwhile (a choice in a sheet opens the next screen), which a step back would undo.
+      // Closed in the app: take the entry off again, unless a new screen took its place.
+      closing = mark;
       setTimeout(() => {
-        if (currentMark() !== mark) return;
+        if (closing !== mark) return;
+        closing = undefined;
         swallowNext += 1;
         window.history.back();
       }, 0);
