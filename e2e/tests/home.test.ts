@@ -79,12 +79,12 @@ describe('home screen in the browser', () => {
     await expectText(page, 'No forms used yet');
     await expectText(page, 'Page 1 of 15');
     assert.equal(await cards(page).count(), 8);
-    assert.equal(await backgroundOf(page, 'All Scripts'), 'rgb(0, 122, 255)');
+    assert.equal(await backgroundOf(page, 'All Scripts'), 'rgb(0, 102, 204)');
     assert.equal(await backgroundOf(page, 'Video Content'), 'rgb(255, 255, 255)');
     assert.equal(await isDisabled(page, '← Previous'), true);
     assert.equal(
       await pageButton(page, '← Previous').evaluate((el) => getComputedStyle(el).backgroundColor),
-      'rgb(204, 204, 204)',
+      'rgb(228, 228, 228)',
     );
     await screenshot(page, 'home-top');
 
@@ -124,7 +124,7 @@ describe('home screen in the browser', () => {
     await tab(page, 'Video Content').click();
     await expectText(page, '17 scripts available');
     await expectText(page, 'Page 1 of 3');
-    assert.equal(await backgroundOf(page, 'Video Content'), 'rgb(0, 122, 255)');
+    assert.equal(await backgroundOf(page, 'Video Content'), 'rgb(0, 102, 204)');
     assert.equal(await backgroundOf(page, 'All Scripts'), 'rgb(255, 255, 255)');
     assert.equal(await page.getByText(/^📁 /).count(), 0);
 
@@ -175,7 +175,7 @@ describe('home screen in the browser', () => {
     assert.equal(await page.getByText('No forms used yet').count(), 0);
     assert.equal(await page.getByText('PRESS RELEASE', { exact: true }).count(), 0);
     await expectText(page, 'Page 2 of 3');
-    assert.equal(await backgroundOf(page, 'Video Content'), 'rgb(0, 122, 255)');
+    assert.equal(await backgroundOf(page, 'Video Content'), 'rgb(0, 102, 204)');
     await page.getByText('Recent Scripts Used').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-recent');
 
@@ -201,7 +201,7 @@ describe('home screen in the browser', () => {
 
     assert.equal(await searchField(page).inputValue(), 'product');
     await page.getByRole('heading', { name: 'Sales and Marketing - Search Results' }).waitFor();
-    assert.equal(await backgroundOf(page, 'Sales and Marketing'), 'rgb(0, 122, 255)');
+    assert.equal(await backgroundOf(page, 'Sales and Marketing'), 'rgb(0, 102, 204)');
     await expectText(page, `${count} scripts available`);
   });
 
