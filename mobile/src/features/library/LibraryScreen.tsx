@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/shell/routes';
 import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/scriptStore';
 import { draftKeys, drafts } from '@/stores/drafts';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { Button } from '@/ui/Button';
 import { LibraryEmpty } from './components/LibraryEmpty';
 import { ROW_GAP, ROW_HEIGHT, ScriptRow } from './components/ScriptRow';
@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   headerText: { flex: 1 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginTop: 2 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,10 +175,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     ...shadow,
   },
-  searchMark: { fontSize: 16, marginRight: spacing.sm },
-  searchInput: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: spacing.md },
-  clearMark: { fontSize: 16, color: colors.textFaint, fontWeight: 'bold' },
-  count: { fontSize: 14, color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.sm },
+  searchMark: { fontSize: fontSizes.subheading, marginRight: spacing.sm },
+  searchInput: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    paddingVertical: spacing.md,
+  },
+  clearMark: { fontSize: fontSizes.subheading, color: colors.textFaint, fontWeight: 'bold' },
+  count: {
+    fontSize: fontSizes.bodySmall,
+    color: colors.textMuted,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
 });

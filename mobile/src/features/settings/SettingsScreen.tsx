@@ -492,7 +492,7 @@ const styles = StyleSheet.create({
   libraryLink: { marginTop: spacing.md, alignSelf: 'flex-start' },
   stacked: { marginBottom: spacing.md },
   progress: {
-    fontSize: 14,
+    fontSize: fontSizes.bodySmall,
     color: colors.textMuted,
     marginBottom: spacing.md,
     textAlign: 'center',
