@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { LibraryEmpty } from './components/LibraryEmpty';
 import { ROW_GAP, ROW_HEIGHT, ScriptRow } from './components/ScriptRow';
 import { buildLibraryIndex, scriptCountLabel, searchLibrary } from './logic/libraryList';
+import { SearchField } from '@/ui/SearchField';
 
 const NEW_SCRIPT_FORM_TYPE = 'Script';
 
@@ -93,30 +94,12 @@ export function LibraryScreen({ navigation, route }: ScreenProps<'Library'>) {
           {picking ? null : <Button label="+ New Script" onPress={handleNewScript} />}
         </View>
 
-        <View style={styles.searchBox}>
-          <Text style={styles.searchMark}>🔍</Text>
-          <TextInput
-            accessibilityLabel="Search My Scripts"
-            style={styles.searchInput}
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search titles, content or categories..."
-            placeholderTextColor={colors.textFaint}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-          {query !== '' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={spacing.sm}
-              onPress={() => setQuery('')}
-            >
-              <Text style={styles.clearMark}>✕</Text>
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search titles, content or categories..."
+          accessibilityLabel="Search My Scripts"
+        />
         <Text style={styles.count} testID="library-count">
           {scriptCountLabel(shown.length, scripts.length)}
         </Text>
@@ -167,22 +150,6 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginTop: 2 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    ...shadow,
-  },
-  searchMark: { fontSize: fontSizes.subheading, marginRight: spacing.sm },
-  searchInput: {
-    flex: 1,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingVertical: spacing.md,
-  },
-  clearMark: { fontSize: fontSizes.subheading, color: colors.textFaint, fontWeight: 'bold' },
   count: {
     fontSize: fontSizes.bodySmall,
     color: colors.textMuted,
