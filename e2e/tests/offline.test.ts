@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -22,10 +20,6 @@ const [formType, config] = Object.entries(formConfigs).find(
     c.toneQuestionIndex === undefined &&
     c.numberQuestionIndex === undefined,
 )!;
-
-// Read as text: importing the navigator's types would bring React Native's globals in here.
-const linking = readFileSync(join(__dirname, '../../mobile/src/shell/linking.ts'), 'utf8');
-const hasLibrary = /:\s*'library'/.test(linking);
 
 /** Resolves once a service worker controls the page and has precached the export. */
 async function waitForWorker(page: Page) {
@@ -108,14 +102,12 @@ describe('the app with no network', () => {
     await screenshot(page, 'offline-prompt-form');
   });
 
-  it(
-    'opens My Scripts',
-    { skip: hasLibrary ? false : 'this build has no My Scripts route' },
-    async () => {
-      await page.goto(new URL('/library', e2eEnv.appUrl).toString());
-      await headerTitle(page, 'My Scripts').waitFor();
-    },
-  );
+  it('opens My Scripts', async () => {
+    await page.goto(new URL('/library', e2eEnv.appUrl).toString());
+    await headerTitle(page, 'My Scripts').waitFor();
+    await page.getByRole('button', { name: '+ New Script' }).waitFor();
+    await screenshot(page, 'offline-library');
+  });
 
   it('opens the Humanizer and humanizes', async () => {
     await page.goto(new URL('/humanizer', e2eEnv.appUrl).toString());

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 /** Tells the user that what they see was kept from an earlier visit. */
 export function DraftNotice({ visible }: { visible: boolean }) {
@@ -14,7 +14,7 @@ export function DraftNotice({ visible }: { visible: boolean }) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#EEF5FF',
+    backgroundColor: colors.accentSoft,
     borderLeftWidth: 4,
     borderLeftColor: colors.accent,
     borderRadius: radius.md,
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     marginBottom: spacing.lg,
   },
-  text: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  text: { fontSize: fontSizes.bodySmall, color: colors.text, fontWeight: '500' },
 });

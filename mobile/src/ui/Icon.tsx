@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
 
 // The app's few icons, drawn from text glyphs and views: an icon font would ship hundreds of
 // kilobytes (and a font load before the first paint) for four shapes.
@@ -31,7 +32,12 @@ export function Icon({ name, size, color }: Props) {
         <Text
           style={[
             styles.glyph,
-            { color: '#FFFFFF', fontSize: size * 0.45, lineHeight: size, marginLeft: size * 0.08 },
+            {
+              color: colors.onAccent,
+              fontSize: size * 0.45,
+              lineHeight: size,
+              marginLeft: size * 0.08,
+            },
           ]}
         >
           {'\u25B6'}

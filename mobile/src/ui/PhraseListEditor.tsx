@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 export interface PhraseListEditorProps {
   phrases: readonly string[];
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm + 2,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     color: colors.text,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.inputBackground,
   },
   addButton: {
     paddingHorizontal: spacing.lg,
@@ -109,9 +109,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   addDisabled: { backgroundColor: colors.disabled },
-  addLabel: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  addLabel: { color: colors.onAccent, fontSize: fontSizes.body, fontWeight: '600' },
   pressed: { opacity: 0.7 },
-  empty: { marginTop: spacing.sm, fontSize: 13, color: colors.textFaint },
+  empty: { marginTop: spacing.sm, fontSize: fontSizes.label, color: colors.textFaint },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   chip: {
     flexDirection: 'row',
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xs,
     paddingVertical: spacing.xs,
     borderRadius: radius.pill,
-    backgroundColor: '#E8F1FF',
+    backgroundColor: colors.accentSelected,
   },
-  chipText: { fontSize: 14, fontWeight: '600', color: colors.accent },
+  chipText: { fontSize: fontSizes.bodySmall, fontWeight: '600', color: colors.accent },
   remove: {
     width: 22,
     height: 22,
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeLabel: { fontSize: 16, lineHeight: 18, color: colors.accent },
+  removeLabel: { fontSize: fontSizes.subheading, lineHeight: 18, color: colors.accent },
 });

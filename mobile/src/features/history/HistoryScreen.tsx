@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/routes';
 import { showAlert } from '@/platform/alerts';
@@ -18,6 +18,7 @@ import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { HistoryRow } from './components/HistoryRow';
 import { Screen } from '@/ui/Screen';
 import { log } from '@/lib/log';
+import { SearchField } from '@/ui/SearchField';
 
 type Props = ScreenProps<'History'>;
 
@@ -113,31 +114,13 @@ export function HistoryScreen({ navigation }: Props) {
           </Text>
         </View>
 
-        <View style={styles.searchBox}>
-          <Text style={styles.searchMark}>🔍</Text>
-          <TextInput
-            style={styles.searchInput}
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search prompts, forms or answers..."
-            placeholderTextColor={colors.textFaint}
-            accessibilityLabel="Search history"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-          {query !== '' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={spacing.sm}
-              onPress={() => setQuery('')}
-              style={styles.clearSearch}
-            >
-              <Text style={styles.clearMark}>✕</Text>
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search prompts, forms or answers..."
+          accessibilityLabel="Search history"
+          style={styles.search}
+        />
 
         {loaded && entries.length === 0 ? (
           <View style={styles.empty}>
@@ -183,24 +166,7 @@ const styles = StyleSheet.create({
   header: { marginBottom: spacing.lg, paddingHorizontal: spacing.xs },
   title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing.xs },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    marginBottom: spacing.lg,
-    ...shadow,
-  },
-  searchMark: { fontSize: fontSizes.subheading, marginRight: spacing.sm },
-  searchInput: {
-    flex: 1,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingVertical: spacing.md,
-  },
-  clearSearch: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-  clearMark: { fontSize: fontSizes.subheading, color: colors.textFaint, fontWeight: 'bold' },
+  search: { marginBottom: spacing.lg },
   list: { gap: spacing.md },
   noMatch: { fontSize: fontSizes.bodySmall, color: colors.textMuted, textAlign: 'center' },
   empty: {

@@ -7,7 +7,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName, ScreenProps } from '@/shell/routes';
 import { BrowserSection } from '@/ui/browserSection/BrowserSection';
@@ -29,9 +29,10 @@ import {
 import { loadRecentFormTypes } from '@/stores/recentForms';
 import { useScript } from '@/stores/ScriptProvider';
 import { chunk } from '@/lib/rows';
-import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
+import { SearchField } from '@/ui/SearchField';
 
 type Props = ScreenProps<'Home'>;
 
@@ -120,30 +121,11 @@ export function HomeScreen({ navigation }: Props) {
         <Text style={styles.sectionTitle} accessibilityRole="header">
           Search Scripts
         </Text>
-        <View style={styles.searchBox}>
-          <Text style={styles.searchMark}>🔍</Text>
-          <TextInput
-            style={styles.searchInput}
-            value={searchQuery}
-            onChangeText={handleSearchChange}
-            placeholder="Search scripts, categories, or descriptions..."
-            placeholderTextColor={colors.textFaint}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-          {searchQuery !== '' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={spacing.sm}
-              onPress={() => handleSearchChange('')}
-              style={styles.clearButton}
-            >
-              <Text style={styles.clearMark}>✕</Text>
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          value={searchQuery}
+          onChangeText={handleSearchChange}
+          placeholder="Search scripts, categories, or descriptions..."
+        />
       </View>
 
       <View style={styles.section}>
@@ -246,23 +228,6 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    ...shadow,
-  },
-  searchMark: { fontSize: fontSizes.subheading, marginRight: spacing.sm },
-  searchInput: {
-    flex: 1,
-    fontSize: fontSizes.body,
-    color: colors.text,
-    paddingVertical: spacing.md,
-  },
-  clearButton: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-  clearMark: { fontSize: fontSizes.subheading, color: colors.textFaint, fontWeight: 'bold' },
   countLine: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginBottom: spacing.md },
   noMatch: { alignItems: 'flex-start', gap: spacing.sm, marginBottom: spacing.md },
   noMatchText: { fontSize: fontSizes.body, color: colors.text },

@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -7,11 +7,12 @@ import type { ScreenProps } from '@/shell/routes';
 import { useScript } from '@/stores/ScriptProvider';
 import type { Script } from '@/stores/scriptStore';
 import { draftKeys, drafts } from '@/stores/drafts';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { Button } from '@/ui/Button';
 import { LibraryEmpty } from './components/LibraryEmpty';
 import { ROW_GAP, ROW_HEIGHT, ScriptRow } from './components/ScriptRow';
 import { buildLibraryIndex, scriptCountLabel, searchLibrary } from './logic/libraryList';
+import { SearchField } from '@/ui/SearchField';
 
 const NEW_SCRIPT_FORM_TYPE = 'Script';
 
@@ -93,30 +94,12 @@ export function LibraryScreen({ navigation, route }: ScreenProps<'Library'>) {
           {picking ? null : <Button label="+ New Script" onPress={handleNewScript} />}
         </View>
 
-        <View style={styles.searchBox}>
-          <Text style={styles.searchMark}>🔍</Text>
-          <TextInput
-            accessibilityLabel="Search My Scripts"
-            style={styles.searchInput}
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search titles, content or categories..."
-            placeholderTextColor={colors.textFaint}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-          {query !== '' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={spacing.sm}
-              onPress={() => setQuery('')}
-            >
-              <Text style={styles.clearMark}>✕</Text>
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search titles, content or categories..."
+          accessibilityLabel="Search My Scripts"
+        />
         <Text style={styles.count} testID="library-count">
           {scriptCountLabel(shown.length, scripts.length)}
         </Text>
@@ -165,20 +148,14 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   headerText: { flex: 1 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.text },
-  subtitle: { fontSize: 14, color: colors.textMuted, marginTop: 2 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    ...shadow,
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: fontSizes.bodySmall, color: colors.textMuted, marginTop: 2 },
+  count: {
+    fontSize: fontSizes.bodySmall,
+    color: colors.textMuted,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
   },
-  searchMark: { fontSize: 16, marginRight: spacing.sm },
-  searchInput: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: spacing.md },
-  clearMark: { fontSize: 16, color: colors.textFaint, fontWeight: 'bold' },
-  count: { fontSize: 14, color: colors.textMuted, marginTop: spacing.md, marginBottom: spacing.sm },
   list: { flex: 1 },
   listContent: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs },
 });

@@ -42,6 +42,7 @@ import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { useAppServices } from '@/services/AppServices';
 import { Screen } from '@/ui/Screen';
 import { log } from '@/lib/log';
+import { useAsyncAction } from '@/lib/useAsyncAction';
 
 const GENERATE_WAIT_MS = 2000;
 const DROPDOWN_SETTLE_MS = 100;
@@ -94,11 +95,9 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
 
   const [answers, setAnswers] = useState<string[]>(() => Array(questionCount).fill(''));
   const [errors, setErrors] = useState<string[]>(() => Array(questionCount).fill(''));
-  const [busy, setBusy] = useState(false);
   const [prompt, setPrompt] = useState('');
   const [dropdownOpen, setDropdownOpen] = useState<Record<number, boolean>>({});
   // Guards against a second press landing before the disabled state renders.
-  const busyRef = useRef(false);
   // A new prompt lands below the fold on a phone: once its panel is laid out, scroll to it.
   const scrollRef = useRef<ScrollView>(null);
   const revealResult = useRef(false);
@@ -161,24 +160,8 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
     setTimeout(() => handleDropdownOpen(index, false), DROPDOWN_SETTLE_MS);
   };
 
-  const generatePrompt = async () => {
-    if (busyRef.current) return;
-    // What is on screen now is what gets filled, whatever is typed while this runs.
-    const heldAnswers = answers;
-    log.info('Generate prompt called');
-    log.info('Form config:', config);
-    log.info('Answers:', heldAnswers);
-
-    if (!validateForm()) {
-      showAlert('Validation Error', 'Please fill in all required fields correctly.', [
-        { text: 'OK' },
-      ]);
-      return;
-    }
-
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const generation = useAsyncAction(
+    async (heldAnswers: string[]) => {
       // The records go one after the other in the background; the prompt waits only the 2000 ms.
       void trackFormUsage(formTypeName, companion);
       await wait(GENERATE_WAIT_MS);
@@ -209,13 +192,30 @@ function PromptForm({ resolved, formTypeId, historyId, openScript }: PromptFormP
         answers: heldAnswers,
         prompt: sanitized,
       });
-    } catch (error) {
-      log.error('Error generating prompt:', error);
-      showAlert('Error', 'Failed to generate prompt. Please try again.', [{ text: 'OK' }]);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
+    },
+    {
+      logPrefix: 'Error generating prompt:',
+      onError: () =>
+        showAlert('Error', 'Failed to generate prompt. Please try again.', [{ text: 'OK' }]),
+    },
+  );
+  const busy = generation.busy;
+
+  const generatePrompt = async () => {
+    if (generation.isRunning()) return;
+    // What is on screen now is what gets filled, whatever is typed while this runs.
+    const heldAnswers = answers;
+    log.info('Generate prompt called');
+    log.info('Form config:', config);
+    log.info('Answers:', heldAnswers);
+
+    if (!validateForm()) {
+      showAlert('Validation Error', 'Please fill in all required fields correctly.', [
+        { text: 'OK' },
+      ]);
+      return;
     }
+    await generation.run(heldAnswers);
   };
 
   const copyPrompt = async () => {

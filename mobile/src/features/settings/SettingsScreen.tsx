@@ -248,6 +248,7 @@ export function SettingsScreen({ navigation }: Props) {
     }
   };
 
+  const [clearedAt, setClearedAt] = useState(0);
   const clearAllData = async () => {
     try {
       await clearScripts();
@@ -257,6 +258,8 @@ export function SettingsScreen({ navigation }: Props) {
       setApiKey('');
       setModelId(DEFAULT_TTS_MODEL_ID);
       setTestResult(null);
+      // The sections that hold their own copies of stored data start again from what is stored.
+      setClearedAt((count) => count + 1);
       showAlert('Success', 'All data has been cleared');
     } catch (error) {
       log.error('Error clearing data:', error);
@@ -350,7 +353,7 @@ export function SettingsScreen({ navigation }: Props) {
         </View>
       </Section>
 
-      <BrandProfileSection storage={storage} />
+      <BrandProfileSection key={`brand-${clearedAt}`} storage={storage} />
 
       <Section title="📊 App Statistics">
         <View style={styles.tileRow}>
@@ -439,7 +442,7 @@ export function SettingsScreen({ navigation }: Props) {
         />
       </Section>
 
-      <HumanizerProtectionSection />
+      <HumanizerProtectionSection key={`protect-${clearedAt}`} />
 
       <Section title="❓ Support">
         <SettingsRow label="📧 Contact Support" onPress={() => navigation.navigate('Help')} />
@@ -492,7 +495,7 @@ const styles = StyleSheet.create({
   libraryLink: { marginTop: spacing.md, alignSelf: 'flex-start' },
   stacked: { marginBottom: spacing.md },
   progress: {
-    fontSize: 14,
+    fontSize: fontSizes.bodySmall,
     color: colors.textMuted,
     marginBottom: spacing.md,
     textAlign: 'center',

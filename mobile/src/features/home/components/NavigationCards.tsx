@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   wideIcon: { marginBottom: 0, marginRight: spacing.md },
   wideText: { flex: 1 },
   wideTitle: { textAlign: 'left' },
-  chevron: { fontSize: 28, color: colors.textFaint },
+  chevron: { fontSize: fontSizes.title, color: colors.textFaint },
   pressed: { opacity: 0.75 },
   icon: { fontSize: fontSizes.iconLarge, marginBottom: spacing.sm },
   title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, textAlign: 'center' },

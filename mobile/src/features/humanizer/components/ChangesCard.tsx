@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { changeCountLabel } from '../logic';
 import type { TextChange } from '../logic';
 import type { ReviewState } from '../hooks/useChangeReview';
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 
@@ -147,8 +147,8 @@ export function ChangesCard({ state, onToggle, onRevertAll, onApplyAll }: Props)
 }
 
 const styles = StyleSheet.create({
-  count: { fontSize: 16, fontWeight: '700', color: colors.accent },
-  hint: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs },
+  count: { fontSize: fontSizes.subheading, fontWeight: '700', color: colors.accent },
+  hint: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: spacing.xs },
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   list: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   chip: {
@@ -162,19 +162,19 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.inputBackground,
   },
   chipReverted: { backgroundColor: colors.background, borderStyle: 'dashed' },
   pressed: { opacity: 0.7 },
   kind: {
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     fontWeight: '700',
     textTransform: 'uppercase',
     color: colors.textMuted,
   },
-  sides: { fontSize: 14, color: colors.text, flexShrink: 1 },
+  sides: { fontSize: fontSizes.bodySmall, color: colors.text, flexShrink: 1 },
   removed: { color: colors.danger, textDecorationLine: 'line-through' },
-  added: { color: '#1E8E3E', fontWeight: '600' },
+  added: { color: colors.successText, fontWeight: '600' },
   kept: { color: colors.text, fontWeight: '600' },
   dropped: { color: colors.textFaint, textDecorationLine: 'line-through' },
   arrow: { color: colors.textFaint },

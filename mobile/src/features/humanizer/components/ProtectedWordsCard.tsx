@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { HumanizerProtectionHandle } from '@/stores/useHumanizerProtection';
 import { PhraseListEditor } from '@/ui/PhraseListEditor';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 
@@ -67,9 +67,14 @@ export function ProtectedWordsCard({ handle, onOpenSettings, brandName = '' }: P
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: spacing.md },
-  kinds: { fontSize: 13, color: colors.textMuted, marginTop: spacing.md },
+  line: {
+    fontSize: fontSizes.bodySmall,
+    lineHeight: 20,
+    color: colors.textMuted,
+    marginBottom: spacing.md,
+  },
+  kinds: { fontSize: fontSizes.label, color: colors.textMuted, marginTop: spacing.md },
   brand: { alignSelf: 'flex-start', marginTop: spacing.md },
   linkRow: { marginTop: spacing.md, alignSelf: 'flex-start' },
-  link: { fontSize: 14, fontWeight: '500', color: colors.accent },
+  link: { fontSize: fontSizes.bodySmall, fontWeight: '500', color: colors.accent },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { Button } from '@/ui/Button';
 
 interface Props {
@@ -44,10 +44,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     ...shadow,
   },
-  icon: { fontSize: 32, marginBottom: spacing.sm },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  icon: { fontSize: fontSizes.display, marginBottom: spacing.sm },
+  title: {
+    fontSize: fontSizes.subheading,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+  },
   text: {
-    fontSize: 13,
+    fontSize: fontSizes.label,
     color: colors.textMuted,
     marginTop: spacing.xs,
     textAlign: 'center',

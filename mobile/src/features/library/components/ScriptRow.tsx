@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localDate } from '@/lib/format';
 import type { Script } from '@/stores/scriptStore';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { firstLine } from '../logic/libraryList';
 
 // Every row is the same height, so the list can place rows without measuring them.
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
   main: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: 3 },
   pressed: { opacity: 0.75 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  date: { fontSize: 12, color: colors.textFaint },
-  meta: { fontSize: 12, color: colors.accent },
-  preview: { fontSize: 13, color: colors.textMuted, lineHeight: 18 },
+  title: { flex: 1, fontSize: fontSizes.subheading, fontWeight: 'bold', color: colors.text },
+  date: { fontSize: fontSizes.caption, color: colors.textFaint },
+  meta: { fontSize: fontSizes.caption, color: colors.accent },
+  preview: { fontSize: fontSizes.label, color: colors.textMuted, lineHeight: 18 },
   delete: {
     width: 48,
     alignItems: 'center',
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.border,
   },
-  deleteMark: { fontSize: 18 },
+  deleteMark: { fontSize: fontSizes.heading },
 });

@@ -106,5 +106,7 @@ describe('Settings → Humanizer', () => {
       expect(alerts.texts()).toContainEqual(['Success', 'All data has been cleared']),
     );
     expect(await AsyncStorage.getItem(HUMANIZER_PROTECTION_KEY)).toBeNull();
+    // The section shows what is stored now, so a later change cannot write the old list back.
+    await waitFor(() => expect(screen.queryByText('Acme')).toBeNull());
   });
 });

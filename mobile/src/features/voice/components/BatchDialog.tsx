@@ -146,7 +146,7 @@ export function BatchDialog({ batch }: { batch: BatchState }) {
 const styles = StyleSheet.create({
   footer: { flex: 1, gap: spacing.md },
   footerRow: { flexDirection: 'row', gap: spacing.md },
-  total: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  total: { fontSize: fontSizes.label, color: colors.textMuted, textAlign: 'center' },
   text: { marginBottom: spacing.xs },
   remove: { alignSelf: 'flex-end', marginTop: spacing.sm },
   add: { alignSelf: 'flex-start', marginTop: spacing.md },

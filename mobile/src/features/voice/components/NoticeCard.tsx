@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 
@@ -48,7 +48,7 @@ export function NoticeCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: 0 },
-  line: { fontSize: 14, color: colors.textMuted, lineHeight: 20 },
-  detail: { fontSize: 12, marginTop: spacing.xs },
+  line: { fontSize: fontSizes.bodySmall, color: colors.textMuted, lineHeight: 20 },
+  detail: { fontSize: fontSizes.caption, marginTop: spacing.xs },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });

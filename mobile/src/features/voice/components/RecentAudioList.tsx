@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { localDate } from '@/lib/format';
 import type { RecentAudio } from '@/services/tts/types';
-import { colors, radius, shadow, spacing } from '@/theme';
+import { colors, fontSizes, radius, shadow, spacing } from '@/theme';
 import { playingTime } from '../logic/cost';
 import { Button } from '@/ui/Button';
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   row: { paddingVertical: spacing.md },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  text: { fontSize: 15, fontWeight: '600', color: colors.text },
-  meta: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  text: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  meta: { fontSize: fontSizes.caption, color: colors.textMuted, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
 });
