@@ -1,26 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import {
   Kysely,
   Migrator,
   PostgresDialect,
-  SqliteDialect,
   sql,
   type ColumnDefinitionBuilder,
-  type KyselyPlugin,
-  type PluginTransformQueryArgs,
-  type PluginTransformResultArgs,
-  type QueryResult,
-  type RootOperationNode,
-  type UnknownRow,
   type Generated,
   type Migration,
   type MigrationProvider,
 } from 'kysely';
 import type { DatabaseSettings } from './settings.js';
-import { StorageError } from './storage.js';
+import { SqliteWorkerDialect } from './sqlite-client.js';
 import type { TutorialSeed } from './tutorials.js';
 
 export interface FormUsageTable {
@@ -123,29 +115,14 @@ export function openDatabase(
   let exclusively = <T>(work: () => Promise<T>) => work();
   if (settings.dialect === 'sqlite') {
     fs.mkdirSync(path.dirname(settings.file), { recursive: true });
-    const database = new SQLite(settings.file);
-    database.pragma(`busy_timeout = ${timeouts.busyTimeoutMs}`);
-    database.pragma('journal_mode = WAL');
-    // NORMAL is durable across process crashes in WAL mode; only a power cut can lose the last commits.
-    database.pragma('synchronous = NORMAL');
-    db = new Kysely<Database>({
-      dialect: new SqliteDialect({ database }),
-      plugins: [new FileStillThere(settings.file)],
+    const dialect = new SqliteWorkerDialect({
+      file: settings.file,
+      busyTimeoutMs: timeouts.busyTimeoutMs,
     });
-    // Kysely's SQLite migration lock only guards one process. Every statement of the migrator runs
-    // on this one connection, so an IMMEDIATE transaction around it makes a second process wait
-    // for the first to finish, then find nothing left to do.
-    exclusively = async <T>(work: () => Promise<T>) => {
-      await beginImmediate(database, timeouts.busyTimeoutMs);
-      try {
-        const result = await work();
-        database.exec('COMMIT');
-        return result;
-      } catch (error) {
-        if (database.inTransaction) database.exec('ROLLBACK');
-        throw error;
-      }
-    };
+    db = new Kysely<Database>({ dialect });
+    // Kysely's SQLite migration lock only guards one process; the migrator's statements all join
+    // an IMMEDIATE transaction, so a second process waits for the first, then finds nothing to do.
+    exclusively = (work) => dialect.exclusively(work, MIGRATION_LOCK_WAIT_MS);
   } else {
     const pool = new pg.Pool({
       connectionString: settings.url,
@@ -170,63 +147,8 @@ export function openDatabase(
   };
 }
 
-/**
- * Refuses every statement once the database file has been deleted or replaced under the running
- * service: SQLite would go on writing into the unlinked file, and each such row, though
- * acknowledged, would be lost at the next start. One stat per statement costs microseconds.
- */
-class FileStillThere implements KyselyPlugin {
-  private readonly identity: string;
-
-  constructor(private readonly file: string) {
-    this.identity = FileStillThere.identify(file) ?? '';
-  }
-
-  private static identify(file: string): string | undefined {
-    try {
-      const stat = fs.statSync(file, { bigint: true });
-      return `${stat.dev}:${stat.ino}`;
-    } catch {
-      return undefined;
-    }
-  }
-
-  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
-    if (FileStillThere.identify(this.file) !== this.identity) {
-      throw new StorageError(`the database file ${this.file} was deleted or replaced`);
-    }
-    return args.node;
-  }
-
-  async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
-    return args.result;
-  }
-}
-
+/** How long a starting instance waits for another one's migrations. */
 const MIGRATION_LOCK_WAIT_MS = 60_000;
-
-/**
- * Takes SQLite's write lock, waiting without blocking the event loop: the holder may be another
- * server in this very process, which a synchronous busy wait would stall.
- */
-async function beginImmediate(database: SQLite.Database, busyTimeoutMs: number): Promise<void> {
-  const deadline = Date.now() + MIGRATION_LOCK_WAIT_MS;
-  database.pragma('busy_timeout = 0');
-  try {
-    for (;;) {
-      try {
-        database.exec('BEGIN IMMEDIATE');
-        return;
-      } catch (error) {
-        const busy = (error as { code?: string }).code === 'SQLITE_BUSY';
-        if (!busy || Date.now() > deadline) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 25));
-      }
-    }
-  } finally {
-    database.pragma(`busy_timeout = ${busyTimeoutMs}`);
-  }
-}
 
 function idColumn(dialect: Dialect) {
   // SQLite's INTEGER PRIMARY KEY is the rowid; PostgreSQL needs an identity column.
