@@ -8,6 +8,7 @@ import {
   sql,
   type ColumnDefinitionBuilder,
   type Generated,
+  type Insertable,
   type Migration,
   type MigrationProvider,
 } from 'kysely';
@@ -75,6 +76,9 @@ export interface Database {
 
 export type Dialect = DatabaseSettings['dialect'];
 
+/** Tables that only ever get rows appended, in batches (group commit). */
+export type EventTable = 'form_usage' | 'activity';
+
 export interface DatabaseHandle {
   db: Kysely<Database>;
   dialect: Dialect;
@@ -82,6 +86,8 @@ export interface DatabaseHandle {
   destroy(): Promise<void>;
   /** Runs the migrations so that no other process migrates the same database meanwhile. */
   exclusively<T>(work: () => Promise<T>): Promise<T>;
+  /** Inserts rows that share their columns in one statement; resolves once they are committed. */
+  append<T extends EventTable>(table: T, rows: Insertable<Database[T]>[]): Promise<void>;
 }
 
 // int8 (count(*), bigint ids) would otherwise come back from pg as strings; our values stay far below 2^53.
@@ -113,6 +119,18 @@ export function openDatabase(
 ): DatabaseHandle {
   let db: Kysely<Database>;
   let exclusively = <T>(work: () => Promise<T>) => work();
+  let append = async (table: EventTable, rows: object[]): Promise<void> => {
+    if (table === 'form_usage')
+      await db
+        .insertInto('form_usage')
+        .values(rows as Insertable<FormUsageTable>[])
+        .execute();
+    else
+      await db
+        .insertInto('activity')
+        .values(rows as Insertable<ActivityTable>[])
+        .execute();
+  };
   if (settings.dialect === 'sqlite') {
     fs.mkdirSync(path.dirname(settings.file), { recursive: true });
     const dialect = new SqliteWorkerDialect({
@@ -123,6 +141,13 @@ export function openDatabase(
     // Kysely's SQLite migration lock only guards one process; the migrator's statements all join
     // an IMMEDIATE transaction, so a second process waits for the first, then finds nothing to do.
     exclusively = (work) => dialect.exclusively(work, MIGRATION_LOCK_WAIT_MS);
+    append = async (table, rows) => {
+      const columns = Object.keys(rows[0] ?? {});
+      const parameters: unknown[] = [];
+      for (const row of rows)
+        for (const column of columns) parameters.push((row as Record<string, unknown>)[column]);
+      await dialect.write(insertStatement(table, columns, rows.length), parameters);
+    };
   } else {
     const pool = new pg.Pool({
       connectionString: settings.url,
@@ -144,7 +169,23 @@ export function openDatabase(
     dialect: settings.dialect,
     destroy: () => (destroyed ??= db.destroy()),
     exclusively,
+    append: append as DatabaseHandle['append'],
   };
+}
+
+const insertStatements = new Map<string, string>();
+
+/** `insert into "t" ("a", "b") values (?, ?), (?, ?)`, for our own table and column names. */
+function insertStatement(table: string, columns: string[], rows: number): string {
+  const key = `${table}:${columns.join()}:${rows}`;
+  let statement = insertStatements.get(key);
+  if (statement === undefined) {
+    const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
+    const row = `(${columns.map(() => '?').join(', ')})`;
+    statement = `insert into ${quote(table)} (${columns.map(quote).join(', ')}) values ${Array(rows).fill(row).join(', ')}`;
+    insertStatements.set(key, statement);
+  }
+  return statement;
 }
 
 /** How long a starting instance waits for another one's migrations. */

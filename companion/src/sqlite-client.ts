@@ -137,6 +137,8 @@ export class SqliteThread {
 
 /** Every statement, whoever sends it, belongs to the transaction (the migrations' lock). */
 const EVERYONE = Symbol('every statement');
+/** Statements that belong to no transaction. */
+const OUTSIDE_TRANSACTIONS = Symbol('no transaction');
 
 /**
  * Keeps other writes out of a transaction on the write connection. Statements reach the worker in
@@ -289,6 +291,14 @@ export class SqliteWorkerDialect implements Dialect {
     } finally {
       this.gate.leave(EVERYONE);
     }
+  }
+
+  /**
+   * One statement on the write connection, outside Kysely: for the group-commit inserts, where
+   * building Kysely's query tree row by row costs the event loop more than the insert itself.
+   */
+  write(sql: string, parameters: readonly unknown[]): Promise<QueryOutcome> {
+    return this.gate.pass(OUTSIDE_TRANSACTIONS, () => this.thread.query('write', sql, parameters));
   }
 
   createDriver(): Driver {
