@@ -131,4 +131,37 @@ describe("a write waiting for another process's lock", () => {
       fs.rmSync(webDir, { recursive: true, force: true });
     }
   });
+  it("counts each queued write's wait from its arrival, so writes behind a long wait fail in time too", async () => {
+    const own = await createTestDatabase('sqlite');
+    const file = (own.settings as { file: string }).file;
+    const base = testSettings(own.settings);
+    // Five writes, one statement each, that cannot commit before the lock goes: waited for one
+    // after the other they would take 5 × 500 ms, past the release.
+    const server = await startTestServer(
+      testSettings(own.settings, { storage: { ...base.storage, busyTimeoutMs: 500 } }),
+    );
+    const holder = holdWriteLock(file, HOLD_MS);
+    try {
+      await holder.locked;
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          timed(request(server.url, 'POST', '/api/feedback', { json: appBodies.feedback })),
+        ),
+      );
+      const releasedAt = await holder.released;
+      assert.deepEqual(
+        answers.map((a) => a.status),
+        [503, 503, 503, 503, 503],
+      );
+      assert.ok(
+        answers.every((a) => a.at < releasedAt),
+        'every write gave up within its own busy timeout, before the lock was released',
+      );
+      assert.ok(answers.every((a) => Number(a.headers.get('retry-after')) > 0));
+    } finally {
+      holder.child.kill();
+      await server.close();
+      await own.drop();
+    }
+  });
 });
