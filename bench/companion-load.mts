@@ -15,8 +15,12 @@
  * Then a slow-client run on SQLite: 2,000 sockets from 127.0.0.3 send headers and half a body and
  * then nothing, while 50 normal clients (from 127.0.0.1) post form usage; it prints the normal
  * clients' latency and what became of the slow sockets. BENCH_SLOW_SOCKETS sets their number.
+ *
+ * Last, a locked-database run on SQLite: another process holds the write lock for 2 s while one
+ * form-usage post waits for it; 10 clients read GET /api/tutorials meanwhile, and one health check
+ * is made. It prints the readers' latency during the hold and when the post and health answered.
  */
-import { fork, type ChildProcess } from 'node:child_process';
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -267,6 +271,82 @@ async function slowClientRun(dir: string, seconds: number): Promise<void> {
   }
 }
 
+const LOCK_HOLD_MS = 2000;
+
+// Another process on the same file: takes the write lock, says so, and lets go after LOCK_HOLD_MS.
+const lockHolder = `
+const SQLite = require('better-sqlite3');
+const db = new SQLite(process.argv[1]);
+db.exec('BEGIN IMMEDIATE');
+process.send('locked');
+setTimeout(() => { db.exec('ROLLBACK'); db.close(); process.send('released', () => process.exit(0)); }, Number(process.argv[2]));
+`;
+
+async function lockedRun(dir: string): Promise<void> {
+  const file = path.join(dir, 'locked.sqlite');
+  const target: Target = {
+    name: 'locked',
+    kind: 'companion',
+    database: { dialect: 'sqlite', file },
+  };
+  const proc = fork(fileURLToPath(import.meta.url), ['serve', JSON.stringify(target)], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  let holder: ChildProcess | undefined;
+  try {
+    const { url } = await waitFor(proc, 'ready');
+    holder = spawn(process.execPath, ['-e', lockHolder, file, String(LOCK_HOLD_MS)], {
+      cwd: fileURLToPath(new URL('../companion/', import.meta.url)),
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    const said = (word: string) =>
+      new Promise<number>((resolve) =>
+        holder!.on('message', (m) => m === word && resolve(performance.now())),
+      );
+    const released = said('released');
+    const lockedAt = await said('locked');
+    const since = () => Math.round(performance.now() - lockedAt);
+    const timedFetch = (urlPath: string, init?: RequestInit) =>
+      fetch(url + urlPath, init).then(
+        async (r) => (await r.text(), `${r.status} after ${since()} ms`),
+      );
+    const post = timedFetch('/api/analytics/form-usage', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    const health = timedFetch('/api/health');
+    const readers = await autocannon({
+      url: `${url}/api/tutorials`,
+      connections: 10,
+      duration: (LOCK_HOLD_MS - 500) / 1000,
+    });
+    const releasedAfter = Math.round((await released) - lockedAt);
+    console.log(
+      `\nlocked database: another process holds the write lock for ${LOCK_HOLD_MS} ms (released after ${releasedAfter} ms):`,
+    );
+    console.log(
+      `  GET /api/tutorials meanwhile (10 clients): ${readers.requests.total} answered, ` +
+        `p50 ${readers.latency.p50} ms, p99 ${readers.latency.p99} ms, max ${readers.latency.max} ms`,
+    );
+    console.log(`  POST form-usage: ${await post}; GET /api/health: ${await health}`);
+  } finally {
+    holder?.kill();
+    proc.send({ type: 'stop' } satisfies ToChild);
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        proc.kill('SIGKILL');
+        resolve();
+      }, 10_000);
+      proc.once('exit', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+}
+
 async function withPostgres<T>(
   base: string,
   work: (database: DatabaseSettings) => Promise<T>,
@@ -375,6 +455,7 @@ async function parent(): Promise<void> {
       );
     }
     await slowClientRun(dir, seconds);
+    await lockedRun(dir);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -56,10 +56,10 @@ export function registerApi(
 ): void {
   const { db } = handle;
   const formUsage = new BatchWriter<Insertable<FormUsageTable>>((rows) =>
-    db.insertInto('form_usage').values(rows).execute(),
+    handle.append('form_usage', rows),
   );
   const activity = new BatchWriter<Insertable<ActivityTable>>((rows) =>
-    db.insertInto('activity').values(rows).execute(),
+    handle.append('activity', rows),
   );
 
   app.post<{ Body: FormUsageBody }>(

@@ -1,26 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import {
   Kysely,
   Migrator,
   PostgresDialect,
-  SqliteDialect,
   sql,
   type ColumnDefinitionBuilder,
-  type KyselyPlugin,
-  type PluginTransformQueryArgs,
-  type PluginTransformResultArgs,
-  type QueryResult,
-  type RootOperationNode,
-  type UnknownRow,
   type Generated,
+  type Insertable,
   type Migration,
   type MigrationProvider,
 } from 'kysely';
 import type { DatabaseSettings } from './settings.js';
-import { StorageError } from './storage.js';
+import { SqliteWorkerDialect } from './sqlite-client.js';
 import type { TutorialSeed } from './tutorials.js';
 
 export interface FormUsageTable {
@@ -83,6 +76,9 @@ export interface Database {
 
 export type Dialect = DatabaseSettings['dialect'];
 
+/** Tables that only ever get rows appended, in batches (group commit). */
+export type EventTable = 'form_usage' | 'activity';
+
 export interface DatabaseHandle {
   db: Kysely<Database>;
   dialect: Dialect;
@@ -90,6 +86,8 @@ export interface DatabaseHandle {
   destroy(): Promise<void>;
   /** Runs the migrations so that no other process migrates the same database meanwhile. */
   exclusively<T>(work: () => Promise<T>): Promise<T>;
+  /** Inserts rows that share their columns in one statement; resolves once they are committed. */
+  append<T extends EventTable>(table: T, rows: Insertable<Database[T]>[]): Promise<void>;
 }
 
 // int8 (count(*), bigint ids) would otherwise come back from pg as strings; our values stay far below 2^53.
@@ -121,30 +119,34 @@ export function openDatabase(
 ): DatabaseHandle {
   let db: Kysely<Database>;
   let exclusively = <T>(work: () => Promise<T>) => work();
+  let append = async (table: EventTable, rows: object[]): Promise<void> => {
+    if (table === 'form_usage')
+      await db
+        .insertInto('form_usage')
+        .values(rows as Insertable<FormUsageTable>[])
+        .execute();
+    else
+      await db
+        .insertInto('activity')
+        .values(rows as Insertable<ActivityTable>[])
+        .execute();
+  };
   if (settings.dialect === 'sqlite') {
     fs.mkdirSync(path.dirname(settings.file), { recursive: true });
-    const database = new SQLite(settings.file);
-    database.pragma(`busy_timeout = ${timeouts.busyTimeoutMs}`);
-    database.pragma('journal_mode = WAL');
-    // NORMAL is durable across process crashes in WAL mode; only a power cut can lose the last commits.
-    database.pragma('synchronous = NORMAL');
-    db = new Kysely<Database>({
-      dialect: new SqliteDialect({ database }),
-      plugins: [new FileStillThere(settings.file)],
+    const dialect = new SqliteWorkerDialect({
+      file: settings.file,
+      busyTimeoutMs: timeouts.busyTimeoutMs,
     });
-    // Kysely's SQLite migration lock only guards one process. Every statement of the migrator runs
-    // on this one connection, so an IMMEDIATE transaction around it makes a second process wait
-    // for the first to finish, then find nothing left to do.
-    exclusively = async <T>(work: () => Promise<T>) => {
-      await beginImmediate(database, timeouts.busyTimeoutMs);
-      try {
-        const result = await work();
-        database.exec('COMMIT');
-        return result;
-      } catch (error) {
-        if (database.inTransaction) database.exec('ROLLBACK');
-        throw error;
-      }
+    db = new Kysely<Database>({ dialect });
+    // Kysely's SQLite migration lock only guards one process; the migrator's statements all join
+    // an IMMEDIATE transaction, so a second process waits for the first, then finds nothing to do.
+    exclusively = (work) => dialect.exclusively(work, MIGRATION_LOCK_WAIT_MS);
+    append = async (table, rows) => {
+      const columns = Object.keys(rows[0] ?? {});
+      const parameters: unknown[] = [];
+      for (const row of rows)
+        for (const column of columns) parameters.push((row as Record<string, unknown>)[column]);
+      await dialect.write(insertStatement(table, columns, rows.length), parameters);
     };
   } else {
     const pool = new pg.Pool({
@@ -167,66 +169,27 @@ export function openDatabase(
     dialect: settings.dialect,
     destroy: () => (destroyed ??= db.destroy()),
     exclusively,
+    append: append as DatabaseHandle['append'],
   };
 }
 
-/**
- * Refuses every statement once the database file has been deleted or replaced under the running
- * service: SQLite would go on writing into the unlinked file, and each such row, though
- * acknowledged, would be lost at the next start. One stat per statement costs microseconds.
- */
-class FileStillThere implements KyselyPlugin {
-  private readonly identity: string;
+const insertStatements = new Map<string, string>();
 
-  constructor(private readonly file: string) {
-    this.identity = FileStillThere.identify(file) ?? '';
+/** `insert into "t" ("a", "b") values (?, ?), (?, ?)`, for our own table and column names. */
+function insertStatement(table: string, columns: string[], rows: number): string {
+  const key = `${table}:${columns.join()}:${rows}`;
+  let statement = insertStatements.get(key);
+  if (statement === undefined) {
+    const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
+    const row = `(${columns.map(() => '?').join(', ')})`;
+    statement = `insert into ${quote(table)} (${columns.map(quote).join(', ')}) values ${Array(rows).fill(row).join(', ')}`;
+    insertStatements.set(key, statement);
   }
-
-  private static identify(file: string): string | undefined {
-    try {
-      const stat = fs.statSync(file, { bigint: true });
-      return `${stat.dev}:${stat.ino}`;
-    } catch {
-      return undefined;
-    }
-  }
-
-  transformQuery(args: PluginTransformQueryArgs): RootOperationNode {
-    if (FileStillThere.identify(this.file) !== this.identity) {
-      throw new StorageError(`the database file ${this.file} was deleted or replaced`);
-    }
-    return args.node;
-  }
-
-  async transformResult(args: PluginTransformResultArgs): Promise<QueryResult<UnknownRow>> {
-    return args.result;
-  }
+  return statement;
 }
 
+/** How long a starting instance waits for another one's migrations. */
 const MIGRATION_LOCK_WAIT_MS = 60_000;
-
-/**
- * Takes SQLite's write lock, waiting without blocking the event loop: the holder may be another
- * server in this very process, which a synchronous busy wait would stall.
- */
-async function beginImmediate(database: SQLite.Database, busyTimeoutMs: number): Promise<void> {
-  const deadline = Date.now() + MIGRATION_LOCK_WAIT_MS;
-  database.pragma('busy_timeout = 0');
-  try {
-    for (;;) {
-      try {
-        database.exec('BEGIN IMMEDIATE');
-        return;
-      } catch (error) {
-        const busy = (error as { code?: string }).code === 'SQLITE_BUSY';
-        if (!busy || Date.now() > deadline) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 25));
-      }
-    }
-  } finally {
-    database.pragma(`busy_timeout = ${busyTimeoutMs}`);
-  }
-}
 
 function idColumn(dialect: Dialect) {
   // SQLite's INTEGER PRIMARY KEY is the rowid; PostgreSQL needs an identity column.

@@ -203,11 +203,18 @@ async function buildRoutes(
   });
   app.setErrorHandler(handleError);
   // Answers made outside our handlers (the CORS plugin's preflight refusal) get the same JSON shape.
-  app.addHook('onSend', async (_request, reply, payload) => {
-    if (reply.statusCode < 400 || typeof payload !== 'string') return payload;
-    if (/^application\/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  // A callback, not an async function: this runs on every answer, and a promise each is measurable.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    if (
+      reply.statusCode < 400 ||
+      typeof payload !== 'string' ||
+      /^application\/json/.test(String(reply.getHeader('content-type') ?? ''))
+    ) {
+      done(null, payload);
+      return;
+    }
     void reply.type('application/json; charset=utf-8');
-    return JSON.stringify(errorBody(reply.statusCode, payload || 'Request refused'));
+    done(null, JSON.stringify(errorBody(reply.statusCode, payload || 'Request refused')));
   });
 
   // Before the CORS plugin, whose preflight answers end the request in its own hook.
