@@ -88,8 +88,9 @@ async function focused(page: Page): Promise<string> {
   });
 }
 
-/** Presses Tab until `match` has focus (at most `limit` times). */
-async function tabTo(page: Page, match: (description: string) => boolean, limit = 80) {
+/** Presses Tab until `match` has focus (at most `limit` times); no key at all if it has it already. */
+async function tabTo(page: Page, match: (description: string) => boolean, limit = 200) {
+  if (match(await focused(page))) return;
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     if (match(await focused(page))) return;
