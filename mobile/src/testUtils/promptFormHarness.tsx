@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storage } from '@/platform/storage';
 import { configure } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/shell/routes';
@@ -51,7 +51,7 @@ export function manualWait() {
 export const noWait = async () => undefined;
 
 export async function storedRecent(): Promise<unknown> {
-  const raw = await AsyncStorage.getItem(RECENT_FORM_TYPES_KEY);
+  const raw = await storage.getItem(RECENT_FORM_TYPES_KEY);
   return raw === null ? null : JSON.parse(raw);
 }
 
