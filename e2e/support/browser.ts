@@ -107,3 +107,10 @@ export async function closeAlert(
   await box.getByRole('button', { name: button, exact: true }).click();
   await box.waitFor({ state: 'detached' });
 }
+
+/** Settings, opened from the current page's origin and drawn. */
+export async function openSettings(page: Page) {
+  await page.goto(new URL('/settings', page.url()).toString());
+  await headerTitle(page, 'Settings').waitFor();
+  await page.getByText('Configure your app preferences').waitFor();
+}

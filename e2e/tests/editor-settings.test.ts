@@ -16,6 +16,7 @@ import {
   openApp,
   outputDir,
   screenshot,
+  openSettings,
 } from '../support/browser';
 import { e2eEnv } from '../support/env';
 
@@ -27,12 +28,6 @@ async function tiles(page: Page): Promise<string[]> {
     values.push((await tile.getAttribute('aria-label')) ?? '');
   }
   return values;
-}
-
-async function openSettings(page: Page) {
-  await page.goto(new URL('/settings', page.url()).toString());
-  await headerTitle(page, 'Settings').waitFor();
-  await page.getByText('Configure your app preferences').waitFor();
 }
 
 describe('script editor and settings in the browser', () => {

@@ -12,6 +12,7 @@ import {
   newPhoneContext,
   openApp,
   screenshot,
+  openSettings,
 } from '../support/browser';
 import { e2eEnv } from '../support/env';
 
@@ -44,12 +45,6 @@ async function fillStorage(page: Page): Promise<number> {
     }
     return n;
   });
-}
-
-async function openSettings(page: Page) {
-  await page.goto(new URL('/settings', page.url()).toString());
-  await headerTitle(page, 'Settings').waitFor();
-  await page.getByText('Configure your app preferences').waitFor();
 }
 
 describe('stored data survives full and corrupt storage', () => {
